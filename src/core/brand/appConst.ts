@@ -262,6 +262,7 @@ void _everySlotListed;
  */
 export type classMiAppConst = Partial<BrandConstants>;
 // A class with no behaviour; `new classMiAppConst()` gives a record with every slot absent.
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name, as a class would
 export const classMiAppConst: new () => classMiAppConst = class {};
 
 /** The app theme built by the brand routine: a React Navigation theme plus the brand's values. */
