@@ -1,0 +1,83 @@
+// The small shared records of the run-wide state.
+
+export class AppConfig {
+  langIndex = 0;
+  langCode = 'ES';
+  urlWeb = '';
+  urlImgsLow = '';
+  urlImgsHig = '';
+  urlImgsSinFoto = '';
+  urlJson = '';
+}
+
+export class AppShared {
+  sPrimeraEjecucion = '';
+  sConsentimientoUsuario = '';
+  sAceptaUserGenContent = '';
+  sUsu = '';
+  sPass = '';
+  sOculto = '';
+}
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+  buildSignature: string;
+}
+
+export function initialPackageInfo(): PackageInfo {
+  return { appName: '', packageName: '', version: '0', buildNumber: '0', buildSignature: '' };
+}
+
+export type DeviceInfoValue = string | number | boolean;
+export type DeviceInfo = Record<string, DeviceInfoValue>;
+
+// One member as a list shows it; every field may be empty when the reply leaves it out.
+export interface ListadoItem {
+  idItem?: string;
+  sNombre?: string;
+  iMinutosUltimaConexion?: number;
+  fItemAlta?: string;
+  idPais?: number;
+  idRegion?: number;
+  AttInt2?: number;
+  AttInt3?: number;
+  AttInt4?: number;
+  AttF1?: string;
+  sFoto?: string;
+  iDesbloqueado?: number;
+}
+
+export interface ListadoChat {
+  idChat?: number;
+  idItemD?: number;
+  sNombre?: string;
+  iMinutosUltimaConexion?: number;
+  sFoto?: string;
+  UltimoChat?: string;
+  iLeidoNegrita?: number;
+  futc?: string;
+}
+
+export interface ChatConversacion {
+  idTexto?: number;
+  idItem?: number;
+  sTexto?: string;
+  iLeido?: number;
+  futc?: string;
+}
+
+export interface cTablaTemp {
+  sEtiqueta: string;
+  sValor: string;
+}
+
+// One first-run intro slide.
+export interface IntroSlide {
+  title: string;
+  description: string;
+  image?: string;
+  backgroundColor?: number;
+}

@@ -1,0 +1,129 @@
+import type { Theme } from '@react-navigation/native';
+
+import { classMiAppConst } from './brand/appConst';
+import { dateText } from './dateText';
+import { classUsuario } from './models';
+import {
+  AppConfig,
+  AppShared,
+  DeviceInfo,
+  IntroSlide,
+  ListadoItem,
+  PackageInfo,
+  initialPackageInfo,
+} from './records';
+
+export type TimerHandle = ReturnType<typeof setInterval>;
+
+// The analytics instance the entry point keeps (the platform port's own handle).
+export type AnalyticsHandle = { readonly name: string };
+
+// Values that are fixed the first time they are read: the first reader fixes the time.
+const lazy = {
+  dia_instalacion: undefined as string | undefined,
+  dateDebugMio: undefined as Date | undefined,
+  DateDesbloqueos: undefined as Date | undefined,
+  AhoraCrossBanner: undefined as Date | undefined,
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function createGlobals() {
+  return {
+    MiIdMarca: '',
+    MiUrlConstantes: '',
+    analytics: undefined as AnalyticsHandle | undefined,
+    Mi_packageinfo: initialPackageInfo() as PackageInfo,
+    Mi_deviceinfo: undefined as DeviceInfo | undefined,
+    temaApp: undefined as Theme | undefined,
+
+    MiAppCfg: new AppConfig(),
+    objAppShared: new AppShared(),
+    MiAppConst: new classMiAppConst(),
+
+    jsUsuario: new classUsuario(),
+    jsUsuarioRegistro: new classUsuario(),
+    jsUsuarioAux: new classUsuario(),
+
+    iPantalla: -1,
+    listItems: [] as ListadoItem[],
+    introslides: [] as IntroSlide[],
+    listTabPages: undefined as string[] | undefined,
+    // The main tabs as the main screen read them; replaced by the server value "arrpantallas".
+    sArrPantallas: 'P_usu_recomendados,P_usu_buscador,P_usu_visitas,P_matches,P_usu_feelings,P_chats',
+
+    iArranques: 0,
+    bBotonContinuar: false,
+    bCrosBanners: false,
+    bPedirRewardedFeelings: false,
+    bDestacado: false,
+    bMensajeIniOffline: false,
+    jsConfig: undefined as Record<string, unknown> | undefined,
+    anchoPantalla: undefined as number | undefined,
+    altoPantalla: undefined as number | undefined,
+    bBannerSobreMenu: true,
+    ConsentDetalle: 'OK',
+    sLogoApp: 'assets/imgs/logo.png',
+    bInternet: true,
+    bSegundoPlano: false,
+    bRecargarVisitas: false,
+    bRecargarFeelings: false,
+    bRecargarRecomendados: false,
+    bRecargarMatches: false,
+    bSinFeelingsMatches: false,
+    timerGeneral: undefined as TimerHandle | undefined,
+    timerFeelings: undefined as TimerHandle | undefined,
+    timerVisitas: undefined as TimerHandle | undefined,
+    timerChats: undefined as TimerHandle | undefined,
+    timerChatConversacion: undefined as TimerHandle | undefined,
+    sNombreChatAbierto: '',
+    sDeviceID: '',
+
+    get dia_instalacion(): string {
+      if (lazy.dia_instalacion === undefined) lazy.dia_instalacion = dateText(new Date());
+      return lazy.dia_instalacion;
+    },
+    set dia_instalacion(v: string) {
+      lazy.dia_instalacion = v;
+    },
+    get dateDebugMio(): Date {
+      if (lazy.dateDebugMio === undefined) lazy.dateDebugMio = new Date();
+      return lazy.dateDebugMio;
+    },
+    set dateDebugMio(v: Date) {
+      lazy.dateDebugMio = v;
+    },
+    get DateDesbloqueos(): Date {
+      if (lazy.DateDesbloqueos === undefined) lazy.DateDesbloqueos = new Date();
+      return lazy.DateDesbloqueos;
+    },
+    set DateDesbloqueos(v: Date) {
+      lazy.DateDesbloqueos = v;
+    },
+    get AhoraCrossBanner(): Date {
+      if (lazy.AhoraCrossBanner === undefined) lazy.AhoraCrossBanner = new Date(Date.now() - 999 * DAY_MS);
+      return lazy.AhoraCrossBanner;
+    },
+    set AhoraCrossBanner(v: Date) {
+      lazy.AhoraCrossBanner = v;
+    },
+  };
+}
+
+export type Globals = ReturnType<typeof createGlobals>;
+
+// The one run-wide state. Modules read and set its properties (`globals.bInternet = false`).
+export const globals: Globals = createGlobals();
+
+// Tests start from the process-start values again.
+export function resetGlobalsForTests(): void {
+  lazy.dia_instalacion = undefined;
+  lazy.dateDebugMio = undefined;
+  lazy.DateDesbloqueos = undefined;
+  lazy.AhoraCrossBanner = undefined;
+  const fresh = createGlobals();
+  for (const key of Object.keys(fresh) as (keyof Globals)[]) {
+    const desc = Object.getOwnPropertyDescriptor(fresh, key);
+    if (desc && 'value' in desc) (globals as Record<string, unknown>)[key] = desc.value;
+  }
+}

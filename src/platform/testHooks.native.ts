@@ -1,0 +1,4 @@
+// Native builds carry no test controls.
+export const testHooksEnabled = false;
+
+export function registerTestHook(_name: string, _hook: Record<string, unknown>): void {}
