@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { BRAND_BUILD_INFO } from './src/core/brand/buildInfo';
+
+// Build settings, read from the environment when the app is built:
+//   BRAND                 brand id (default: localhost; APP_ENV=release defaults to talvoramendesina)
+//   MANAGEMENT_BASE_URL   management site base address, ending in "/" (browser default: the page's
+//                         own origin; native default below)
+//   BRAND_SITE_BASE_URL   base of the brand web sites that hold the configuration fallback file
+//   REQUEST_TIMEOUT_MS    time-out of every server request
+//   PROBE_URL             address probed for reachability at start (default: the management site)
+//   TEST_MENU_ACCOUNT     user name for which the hidden test menu opens
+//   EXPO_PUBLIC_TEST_HOOKS=1 builds the browser test controls in (test builds only)
+const NATIVE_MANAGEMENT_BASE_URL = 'https://gestion.example.com/';
+const NATIVE_BRAND_SITE_BASE_URL = 'https://brands.example.com/';
+const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+function envText(name: string, fallback: string): string {
+  const v = process.env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const release = process.env.APP_ENV === 'release';
+  const brandId = envText('BRAND', release ? 'talvoramendesina' : 'localhost');
+  const info = BRAND_BUILD_INFO[brandId as keyof typeof BRAND_BUILD_INFO] ?? BRAND_BUILD_INFO.talvoramendesina;
+  const managementBaseUrl = envText('MANAGEMENT_BASE_URL', '');
+  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-video',
+    ['expo-location', { locationWhenInUsePermission: 'Your position helps show members near you.' }],
+    ['expo-image-picker', { photosPermission: 'Choose photos for your profile.', cameraPermission: 'Take photos for your profile.' }],
+    ['react-native-google-mobile-ads', { androidAppId: envText('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID) }],
+  ];
+  if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+  return {
+    ...config,
+    name: info.appName,
+    slug: 'halvorsteen-app',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['android', 'web'],
+    android: {
+      package: info.androidPackage,
+      versionCode: 1,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins,
+    extra: {
+      brandId,
+      managementBaseUrl: managementBaseUrl || '',
+      nativeManagementBaseUrl: managementBaseUrl || NATIVE_MANAGEMENT_BASE_URL,
+      brandSiteBaseUrl: envText('BRAND_SITE_BASE_URL', ''),
+      nativeBrandSiteBaseUrl: envText('BRAND_SITE_BASE_URL', NATIVE_BRAND_SITE_BASE_URL),
+      requestTimeoutMs: Number(envText('REQUEST_TIMEOUT_MS', '30000')),
+      probeUrl: envText('PROBE_URL', ''),
+      testMenuAccount: envText('TEST_MENU_ACCOUNT', 'qomv'),
+      androidPackage: info.androidPackage,
+      buildNumber: '1',
+    },
+  };
+};
