@@ -1,5 +1,6 @@
 // The brand-texts table (`arrTextosMarca`): twelve rows of a key followed by the texts in the
 // language order ES, EN, PT, IT, FR, DE, TR, PL, DA.
+import { LANGUAGE_CODES, type LanguageCode } from '../../texts/textRow';
 import type { BrandTextRow } from './appConst';
 
 /** Nine texts in the language order ES, EN, PT, IT, FR, DE, TR, PL, DA. */
@@ -73,7 +74,8 @@ export function brandTextRows(v: BrandTextValues): BrandTextRow[] {
   ];
 }
 
-/** `REG3_TITLE_SUFFIXES` with some languages replaced (by language index). */
-export function suffixesWith(overrides: Readonly<Record<number, string>>): NineTexts {
-  return REG3_TITLE_SUFFIXES.map((s, i) => overrides[i] ?? s) as unknown as NineTexts;
+/** `REG3_TITLE_SUFFIXES` with the suffixes of some languages replaced. */
+export function suffixesWith(overrides: Partial<Record<LanguageCode, string>>): NineTexts {
+  const [es, en, pt, it, fr, de, tr, pl, da] = LANGUAGE_CODES.map((code, i) => overrides[code] ?? REG3_TITLE_SUFFIXES[i]);
+  return [es, en, pt, it, fr, de, tr, pl, da];
 }

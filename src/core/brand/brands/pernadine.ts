@@ -1,0 +1,138 @@
+// The Pernadine brand.
+import type { BrandConstants } from '../appConst';
+import { applyBrand } from '../apply';
+import { brandTextRows, type BrandTextValues } from '../brandTexts';
+import {
+  CHAT_BACKGROUND_BLACK,
+  COMMON_FONTS,
+  COMMON_IMAGES,
+  COMMON_SIZES,
+  menuIcons,
+  pageDecoration,
+  verticalGradient,
+} from './common';
+import {
+  CABALLEROS_CABALLEROS,
+  DAMAS_DAMAS,
+  ESLOGAN_TE_VAMOS_A_ENAMORAR,
+  SEL_HOMBRE_CABALLERO,
+  SEL_MUJER_DAMA,
+} from './sharedTexts';
+
+export const PERNADINE_TEXTS: BrandTextValues = {
+  names: [
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+    'Pernadine',
+  ],
+  eslogan: ESLOGAN_TE_VAMOS_A_ENAMORAR,
+  sel_hombre: SEL_HOMBRE_CABALLERO,
+  sel_mujer: SEL_MUJER_DAMA,
+  cabelleros: CABALLEROS_CABALLEROS,
+  damas: DAMAS_DAMAS,
+  reg1_txt: [
+    'Para románticos como tú.',
+    'For romantics like you.',
+    'Para românticos como você.',
+    'Per i romantici come te.',
+    'Pour les romantiques comme vous.',
+    'Für Romantiker wie Sie.',
+    'Senin gibi romantikler için.',
+    'Dla romantyków takich jak ty.',
+    'For romantikere som dig.',
+  ],
+  reg2_tit: [
+    '100% Gratis',
+    '100% Free',
+    '100% Grátis',
+    '100% gratuito',
+  ],
+  reg2_txt: [
+    'Sin cuotas, sin premiums, solo el amor que te rodea.',
+    'No costs, no premiums, just the love that surrounds you.',
+    'Sem coutas, sem prêmios, apenas o amor que o rodeia.',
+    'Niente coutas, niente premi, solo l´amore che ti circonda.',
+    'Pas de frais, pas de primes, juste l´amour qui vous entoure.',
+    'Keine Gebühren, keine Prämien, nur die Liebe, die Sie umgibt.',
+    'Ücret yok, prim yok, sadece sizi çevreleyen sevgi.',
+    'Żadnych opłat, żadnych składek, tylko miłość, która cię otacza.',
+    'Ingen gebyrer, ingen præmier, kun den kærlighed, der omgiver dig.',
+  ],
+  reg3_txt: [
+    'Un ambiente romántico para tener citas serias.',
+    'An App for serious dating.',
+    'Um aplicativo para namoro sério.',
+    'Un\'app per appuntamenti seri.',
+    'Une application pour les rencontres sérieuses.',
+    'Eine App für ernsthaftes Dating.',
+    'Ciddi flört için bir uygulama.',
+    'Aplikacja do poważnych randek.',
+    'En app til seriøs dating.',
+  ],
+};
+
+export function pernadineConstants(): BrandConstants {
+  return {
+    cFondoPantalla: 0x001F2229, // fully transparent: what lies behind the screen shows through
+    cTextoPantalla: 0xFFDEDEDE,
+    cTituloBarra: 0xFFFFFFFF,
+    cTituloBarraBorde: 0xFF000000,
+    cTexto: 0xFFB8A880,
+    cTextoBorde: 0xFF000000,
+    cBoton: 0xFF424242,
+    cBotonTexto: 0xFFB8A880,
+    cBotonBorde: 0xFFDAC389,
+    cToastFondo: 0xFFFFA726,
+    cToastTexto: 0xDD000000,
+    cMenuIcono: 0xFFB8A880,
+    cMenuBadgeTexto: 0xFF000000,
+    cMenuEtiqueta: 0xFFB8A880,
+    cMenuIndicador: 0xFFB8A880,
+    cDialogoFondo: 0xFF1E1E1E,
+    cDialogoTexto: 0xFFB8A880,
+    cTarjetaFondo: 0xFF1E1E1E,
+    cTarjetaTitulo: 0xFFDEDEDE,
+    cTarjetaTexto: 0xFFB8A880,
+    cFichaFondo: 0xFF292929,
+    cFichaTexto: 0xFFB8A880,
+    cIconoAccion: 0xFFE7DFCD,
+    cInsignia: 0xFFE7DFCD,
+    cBotonRedondoFondo: 0xFF1E1E1E,
+    cChipFondo: 0xFF90A4AE,
+    cChipTexto: 0xFF1E1E1E,
+    cPanelSombra: 0x73000000,
+    cPanelFondo: 0xFF1E1E1E,
+    cAjustesIcono: 0xFF000000,
+    cAjustesAcento: 0xFFB8A880,
+    cPremium1: 0xFF37474F,
+    cPremium2: 0xFF192125,
+    ...COMMON_FONTS,
+    sFuenteTitulo: 'MeriendaOne',
+    sFuenteFichaNombre: 'Sansita',
+    ...COMMON_SIZES,
+    dBotonRadio: 8,
+    decoFondoPagina: pageDecoration(0xFF37474F, 0xFF192125),
+    degradadoFotos: verticalGradient(0xFF37474F, 0xFF192125),
+    degradadoChats: verticalGradient(0xFF37474F, 0xFFFFFFFF),
+    sFondoChat: CHAT_BACKGROUND_BLACK,
+    cInicioBurbuja1: 0xFFDAC389,
+    cInicioFondo: 0xFF1E1E1E,
+    cInicioBurbuja2: 0xFF172125,
+    cInicioTexto: 0xFFB8A880,
+    cIntroFondo: 0xFF000000,
+    ...COMMON_IMAGES,
+    bEtiquetasMenu: true,
+    ...menuIcons(),
+    arrTextosMarca: brandTextRows(PERNADINE_TEXTS),
+  };
+}
+
+export function MiAplicarMarca_pernadine(): void {
+  applyBrand(pernadineConstants(), { base: 'screen', swatch: 'blue' });
+}
