@@ -15,17 +15,20 @@ const NATIVE_MANAGEMENT_BASE_URL = 'https://gestion.example.com/';
 const NATIVE_BRAND_SITE_BASE_URL = 'https://brands.example.com/';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
+// app.config.ts runs under Node at build time, so reading the environment by name is fine here.
+const env: Record<string, string | undefined> = process.env;
+
 function envText(name: string, fallback: string): string {
-  const v = process.env[name];
+  const v = env[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const release = process.env.APP_ENV === 'release';
+  const release = env.APP_ENV === 'release';
   const brandId = envText('BRAND', release ? 'talvoramendesina' : 'localhost');
   const info = BRAND_BUILD_INFO[brandId as keyof typeof BRAND_BUILD_INFO] ?? BRAND_BUILD_INFO.talvoramendesina;
   const managementBaseUrl = envText('MANAGEMENT_BASE_URL', '');
-  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+  const googleServicesFile = env.GOOGLE_SERVICES_FILE;
   const plugins: ExpoConfig['plugins'] = [
     'expo-font',
     'expo-secure-store',

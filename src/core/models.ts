@@ -1,4 +1,4 @@
-import { Decoded, JsonObject, JsonValue, decodedFail, decodedOk, isJsonObject } from './decoded';
+import { Decoded, JsonObject, decodedFail, decodedOk, isJsonObject } from './decoded';
 
 // The member records as the management server sends them. Every field is optional: a missing key
 // and JSON null both leave it absent. The field tables below give the key order, which is also

@@ -1,11 +1,9 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
+import { setStyle as setNavigationBarStyle } from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
 
-// Navigation bar black with dark icons; status bar transparent with dark icons.
+// Dark icons on both bars. Android 15 draws apps edge to edge: the status bar is transparent and
+// the navigation bar's colour is the system's own, so only the icon style can be chosen.
 export function setSystemBarStyle(): void {
   setStatusBarStyle('dark');
-  setStatusBarTranslucent(true);
-  setStatusBarBackgroundColor('#00000000');
-  NavigationBar.setButtonStyleAsync('dark').catch(() => undefined);
-  NavigationBar.setBackgroundColorAsync('#000000').catch(() => undefined);
+  setNavigationBarStyle('dark');
 }

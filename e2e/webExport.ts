@@ -1,0 +1,39 @@
+// Browser builds for the flows: one export per brand, made once per test run and reused by every
+// flow of that brand. Test builds carry the browser test controls and a short request time-out.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const E2E_BRANDS = ['localhost', 'dorvi', 'tirsel'] as const;
+export type E2eBrand = (typeof E2E_BRANDS)[number] | string;
+
+const root = resolve(__dirname, '..');
+
+export function webExportDir(brand: E2eBrand): string {
+  return join(root, 'dist', 'e2e', brand);
+}
+
+export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webExportDir(brand)], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      BRAND: brand,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000',
+    },
+  });
+  return { ok: r.status === 0 && existsSync(join(webExportDir(brand), 'index.html')), log: `${r.stdout}${r.stderr}` };
+}
+
+// A flow run on its own (outside npm test) builds what it needs.
+export function ensureWebExport(brand: E2eBrand): void {
+  if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_PREBUILT === '1') return;
+  if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  const r = buildWebExport(brand);
+  if (!r.ok) throw new Error(`web export for ${brand} failed:\n${r.log}`);
+}
