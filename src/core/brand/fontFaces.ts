@@ -12,14 +12,18 @@ export type BrandFontFamily = (typeof BRAND_FONT_FAMILIES)[number];
 export type FontFaceVariant = 'regular' | 'medium' | 'bold' | 'heavy' | 'italic' | 'boldItalic';
 
 // Faces shipped for each family (regular always).
-export const FONT_FACE_VARIANTS: Record<BrandFontFamily, readonly FontFaceVariant[]> = {
+export const FONT_FACE_VARIANTS = {
   Quicksand: ['regular', 'medium', 'bold'],
   MeriendaOne: ['regular'],
   Sansita: ['regular', 'bold', 'heavy', 'italic', 'boldItalic'],
   ComicNeue: ['regular', 'bold', 'italic', 'boldItalic'],
   OpenSans: ['regular', 'medium', 'bold', 'heavy', 'italic', 'boldItalic'],
   Barlow: ['regular', 'medium', 'bold', 'heavy', 'italic', 'boldItalic'],
-};
+} as const satisfies Record<BrandFontFamily, readonly FontFaceVariant[]>;
+
+function facesOf(family: BrandFontFamily): readonly FontFaceVariant[] {
+  return FONT_FACE_VARIANTS[family];
+}
 
 const SUFFIX: Record<FontFaceVariant, string> = {
   regular: '',
@@ -46,7 +50,7 @@ function isBrandFamily(family: string): family is BrandFontFamily {
  */
 export function brandFontFace(family: string, style: { bold?: boolean; italic?: boolean } = {}): string {
   if (!isBrandFamily(family)) return family;
-  const have = FONT_FACE_VARIANTS[family];
+  const have = facesOf(family);
   const wanted: FontFaceVariant[] =
     style.bold && style.italic
       ? ['boldItalic', 'bold', 'italic']
@@ -62,5 +66,5 @@ export function brandFontFace(family: string, style: { bold?: boolean; italic?: 
 /** The registered name of `variant` of `family` when it ships, else of its regular face. */
 export function fontFaceOrRegular(family: string, variant: FontFaceVariant): string {
   if (!isBrandFamily(family)) return family;
-  return fontFaceName(family, FONT_FACE_VARIANTS[family].includes(variant) ? variant : 'regular');
+  return fontFaceName(family, facesOf(family).includes(variant) ? variant : 'regular');
 }

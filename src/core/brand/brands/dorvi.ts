@@ -1,7 +1,7 @@
 // The Dorvi brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -135,6 +135,4 @@ export function dorviConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_dorvi(): void {
-  applyBrand(dorviConstants(), { base: 'white', swatch: 'orange' });
-}
+export const DORVI_THEME_LOOK: ThemeLook = { base: 'white', swatch: 'orange' };

@@ -1,7 +1,7 @@
 // The LunaVertesca brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -109,6 +109,4 @@ export function lunavertescaConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_lunavertesca(): void {
-  applyBrand(lunavertescaConstants(), { base: 'screen', swatch: 'blue' });
-}
+export const LUNAVERTESCA_THEME_LOOK: ThemeLook = { base: 'screen', swatch: 'blue' };

@@ -1,7 +1,7 @@
 // The Morvax brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, suffixesWith, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -127,6 +127,4 @@ export function morvaxConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_morvax(): void {
-  applyBrand(morvaxConstants(), { base: 'white', swatch: 'blue' });
-}
+export const MORVAX_THEME_LOOK: ThemeLook = { base: 'white', swatch: 'blue' };

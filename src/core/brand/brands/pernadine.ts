@@ -1,7 +1,7 @@
 // The Pernadine brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_BLACK,
   COMMON_FONTS,
@@ -133,6 +133,4 @@ export function pernadineConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_pernadine(): void {
-  applyBrand(pernadineConstants(), { base: 'screen', swatch: 'blue' });
-}
+export const PERNADINE_THEME_LOOK: ThemeLook = { base: 'screen', swatch: 'blue' };

@@ -1,7 +1,7 @@
 // The QuelvanBrisato brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, suffixesWith, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -148,6 +148,4 @@ export function quelvanbrisatoConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_quelvanbrisato(): void {
-  applyBrand(quelvanbrisatoConstants(), { base: 'white', swatch: 'blue' });
-}
+export const QUELVANBRISATO_THEME_LOOK: ThemeLook = { base: 'white', swatch: 'blue' };

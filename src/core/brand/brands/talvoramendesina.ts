@@ -1,8 +1,7 @@
 // The TalvoraMendesina brand.
-import { MiPrint } from '../../log';
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -121,8 +120,4 @@ export function talvoramendesinaConstants(): BrandConstants {
   };
 }
 
-export function iniMiAppConst_TMD(): void {
-  MiPrint('INI iniMiAppConst_TMD');
-  applyBrand(talvoramendesinaConstants(), { base: 'screen', swatch: 'blue' });
-  MiPrint('FIN iniMiAppConst_TMD');
-}
+export const TALVORAMENDESINA_THEME_LOOK: ThemeLook = { base: 'screen', swatch: 'blue' };

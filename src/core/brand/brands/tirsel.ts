@@ -1,7 +1,7 @@
 // The Tirsel brand.
 import type { BrandConstants } from '../appConst';
-import { applyBrand } from '../apply';
 import { brandTextRows, suffixesWith, type BrandTextValues } from '../brandTexts';
+import type { ThemeLook } from '../theme';
 import {
   CHAT_BACKGROUND_GREY,
   COMMON_FONTS,
@@ -128,6 +128,4 @@ export function tirselConstants(): BrandConstants {
   };
 }
 
-export function MiAplicarMarca_tirsel(): void {
-  applyBrand(tirselConstants(), { base: 'screen', swatch: 'blue' });
-}
+export const TIRSEL_THEME_LOOK: ThemeLook = { base: 'screen', swatch: 'blue' };
