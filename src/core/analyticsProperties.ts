@@ -1,0 +1,94 @@
+import { analyticsUserProperty } from '../platform/analytics';
+import { MiPrint } from './log';
+import { redactSecrets } from './secretRedaction';
+import { globals } from './state';
+
+// The four analytics user properties, set once per run when the main screen is first shown.
+
+const COUNTRY_GROUPS: ReadonlyMap<number, string> = new Map([
+  [28, 'ES'],
+  [13, 'EN'],
+  [27, 'EN'],
+  [32, 'EN'],
+  [55, 'EN'],
+  [12, 'PT'],
+  [48, 'PT'],
+  [29, 'IT'],
+  [64, 'FR'],
+  [18, 'DE'],
+  [59, 'TR'],
+  [47, 'PL'],
+  [22, 'DA'],
+]);
+
+const LANGUAGES = ['ES', 'EN', 'PT', 'IT', 'FR', 'DE', 'TR', 'PL', 'DA'] as const;
+const RELATION_GROUPS = ['hombre', 'mujer', 'gay', 'lesbiana'] as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function tipoPais(idPais: number | undefined): string {
+  return idPais === undefined ? '' : (COUNTRY_GROUPS.get(idPais) ?? '');
+}
+
+export function tipoLang(sIdioma: string | undefined): string {
+  const i = sIdioma !== undefined && /^[0-8]$/.test(sIdioma) ? Number(sIdioma) : -1;
+  return i >= 0 ? LANGUAGES[i] : '';
+}
+
+export function tipoSex(iTipoRelacion: number | undefined): string {
+  return iTipoRelacion !== undefined && iTipoRelacion >= 1 && iTipoRelacion <= 4 ? RELATION_GROUPS[iTipoRelacion - 1] : '';
+}
+
+// Members who were last here within 3 days use the app often ("experto"); within 7 days,
+// "estandar"; longer ago, "primerizo".
+export function tipoUsu(lastConnection: Date, now: Date): string {
+  const age = now.getTime() - lastConnection.getTime();
+  if (age <= 3 * DAY_MS) return 'experto';
+  if (age <= 7 * DAY_MS) return 'estandar';
+  return 'primerizo';
+}
+
+// A member date yyyy-MM-dd HH:mm:ss in local time (the separators may be any characters);
+// undefined when it cannot be read.
+export function readMemberDate(text: string): Date | undefined {
+  const field = (from: number, to: number) => {
+    const part = text.slice(from, to);
+    return /^\d+$/.test(part) ? Number(part) : Number.NaN;
+  };
+  if (text.length < 19) return undefined;
+  const parts = [field(0, 4), field(5, 7), field(8, 10), field(11, 13), field(14, 16), field(17, 19)];
+  if (parts.some(Number.isNaN)) return undefined;
+  const [y, mo, d, h, mi, s] = parts;
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+export async function MiAnalyticsPropiedad(name: string, value: string): Promise<void> {
+  try {
+    await analyticsUserProperty(name, redactSecrets(value));
+  } catch {
+    // Analytics never disturbs the app.
+  }
+}
+
+export async function inicio_enviar_analytics(
+  readDate: (text: string) => Date | undefined = readMemberDate,
+): Promise<void> {
+  try {
+    if (globals.analytics === undefined) throw new Error('no analytics instance');
+    const member = globals.jsUsuario;
+    const text = member.fUltimaConexion;
+    if (text === undefined || text === '') throw new Error('no last-connection date');
+    const lastConnection = readDate(text);
+    if (lastConnection === undefined) throw new Error(`unreadable last-connection date "${text}"`);
+    void MiAnalyticsPropiedad('tipo_usu', tipoUsu(lastConnection, new Date()));
+    const pais = tipoPais(member.idPais);
+    const lang = tipoLang(member.sIdioma);
+    if (pais !== '') void MiAnalyticsPropiedad('tipo_pais', pais);
+    if (lang !== '') void MiAnalyticsPropiedad('tipo_lang', lang);
+    const sex = tipoSex(member.iTipoRelacion);
+    if (sex !== '') void MiAnalyticsPropiedad('tipo_sex', sex);
+  } catch (e) {
+    MiPrint(`ERROR inicio_enviar_analytics: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

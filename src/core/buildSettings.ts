@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+import { pageOrigin } from '../platform/pageOrigin';
+
+// Settings fixed when the app is built (app.config.ts puts them under `extra`). Every value is
+// checked: a missing or mistyped one takes its default.
+export interface BuildSettings {
+  brandId: string;
+  // Management site base address, ending in "/".
+  managementBaseUrl: string;
+  // Base under which every brand's own web site lives, ending in "/".
+  brandSiteBaseUrl: string;
+  // The brand's own web site, ending in "/" (it holds the configuration fallback file).
+  brandSiteUrl(brand: string): string;
+  requestTimeoutMs: number;
+  probeUrl: string;
+  testMenuAccount: string;
+}
+
+export const DEFAULT_BRAND_ID = 'localhost';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function withSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+function positiveNumber(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+// `origin` is the browser page's own address; an empty address setting then means that origin.
+export function decodeBuildSettings(extra: unknown, origin: string | undefined): BuildSettings {
+  const e = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const managementBaseUrl = withSlash(
+    text(e.managementBaseUrl) || (origin ? `${origin}/` : text(e.nativeManagementBaseUrl)),
+  );
+  const brandSiteBaseUrl = withSlash(
+    text(e.brandSiteBaseUrl) || (origin ? `${origin}/brandsite/` : text(e.nativeBrandSiteBaseUrl)),
+  );
+  return {
+    brandId: text(e.brandId) || DEFAULT_BRAND_ID,
+    managementBaseUrl,
+    brandSiteBaseUrl,
+    brandSiteUrl: (brand: string) => `${brandSiteBaseUrl}${brand}/`,
+    requestTimeoutMs: positiveNumber(e.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+    probeUrl: text(e.probeUrl) || managementBaseUrl,
+    testMenuAccount: text(e.testMenuAccount),
+  };
+}
+
+export const buildSettings: BuildSettings = decodeBuildSettings(Constants.expoConfig?.extra, pageOrigin());

@@ -1,0 +1,6 @@
+// A browser has no platform preference files: there is nothing to read or delete.
+export async function readSharedPrefsFile(_fileName: string): Promise<string | undefined> {
+  return undefined;
+}
+
+export async function deleteSharedPrefsFile(_fileName: string): Promise<void> {}
