@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BRAND_BUILD_INFO } from './src/core/brand/buildInfo';
+import BRAND_BUILD_INFO from './src/core/brand/buildInfo.json';
 
 // Build settings, read from the environment when the app is built:
 //   BRAND                 brand id (default: localhost; APP_ENV=release defaults to talvoramendesina)
@@ -14,6 +14,7 @@ import { BRAND_BUILD_INFO } from './src/core/brand/buildInfo';
 const NATIVE_MANAGEMENT_BASE_URL = 'https://gestion.example.com/';
 const NATIVE_BRAND_SITE_BASE_URL = 'https://brands.example.com/';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 // app.config.ts runs under Node at build time, so reading the environment by name is fine here.
 const env: Record<string, string | undefined> = process.env;
@@ -36,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-video',
     ['expo-location', { locationWhenInUsePermission: 'Your position helps show members near you.' }],
     ['expo-image-picker', { photosPermission: 'Choose photos for your profile.', cameraPermission: 'Take photos for your profile.' }],
-    ['react-native-google-mobile-ads', { androidAppId: envText('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID) }],
+    ['react-native-google-mobile-ads', { androidAppId: envText('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID), iosAppId: TEST_ADMOB_IOS_APP_ID }],
   ];
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
   return {
