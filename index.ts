@@ -2,13 +2,16 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { MyApp } from './src/App';
+import { useBrandFonts } from './src/core/brand/fonts';
 import { main } from './src/core/startup/main';
 
 const started = main();
 
-// The root is registered at once; it shows the app when the start-up body has run.
+// The root is registered at once (the native side asks for it as soon as the bundle has run);
+// it shows the app when the start-up body has run and the fonts are loaded.
 function Root() {
   const [ready, setReady] = useState(false);
+  const fontsLoaded = useBrandFonts();
   useEffect(() => {
     let alive = true;
     void started.finally(() => alive && setReady(true));
@@ -16,7 +19,7 @@ function Root() {
       alive = false;
     };
   }, []);
-  return ready ? React.createElement(MyApp) : null;
+  return ready && fontsLoaded ? React.createElement(MyApp) : null;
 }
 
 registerRootComponent(Root);
