@@ -1,0 +1,267 @@
+// The stand-in management server: the configuration per brand and its
+// fallback file, the JSON endpoint and its lite twin, images, the legal pages
+// and, when asked, the exported web app and the control route for tests.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildConfig, ConfigOverrides } from './config';
+import { handleControl } from './control/controlRoutes';
+import { type Fault, Faults } from './control/faults';
+import { type LoggedRequest, RequestLog, type Target } from './control/requestLog';
+import { isEmpty, openDatabase, wipe } from './db/database';
+import { seedDemoData } from './db/seed';
+import { Store } from './db/store';
+import { BodyTooLargeError, errorPage, HTML, JSON_TYPE, readBody, send, siteOf, TEXT } from './http/respond';
+import { serveStatic } from './http/staticFiles';
+import { serveImage } from './images/imageRoutes';
+import { serverDateText } from './model/dates';
+import { dispatch } from './ops/dispatch';
+import { readEnvelope } from './ops/envelope';
+import { REFUSED } from './ops/registry';
+import { confirmationPage, legalPage, termsPage } from './pages/pages';
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** ':memory:' (the default) or a file. */
+  dbPath?: string;
+  /** The exported web app, served at '/' with index.html for unknown paths. */
+  staticDir?: string;
+  /** Enables the /__control/ routes for tests. */
+  testControl?: boolean;
+  /** Seed the demo data into an empty database (default true). */
+  seed?: boolean;
+  /** The server's clock; tests may fix it. */
+  now?: () => Date;
+}
+
+export interface RunningServer {
+  /** 'http://127.0.0.1:PORT/' */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const MAX_JSON_BODY = 10 * 1024 * 1024;
+const GARBAGE = '#!<<\u00ff garbage, this is not JSON {{{ 0x1f >>';
+
+const FALLBACK_PATH = /^\/(?:brandsite\/([^/]+)\/)?configuracionweb\/constantes_vantelo_([^/]+)\.json$/;
+const JSON_PATH = /^\/gestion\/(json|jsonlite)\.aspx$/i;
+
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  const store = new Store(db);
+  const faults = new Faults();
+  const overrides = new ConfigOverrides();
+  const requests = new RequestLog();
+  const seedWanted = options.seed ?? true;
+  if (seedWanted && isEmpty(db)) seedDemoData(store, now());
+
+  const reset = (): void => {
+    wipe(db);
+    if (seedWanted) seedDemoData(store, now());
+    faults.reset();
+    overrides.clear();
+    requests.clear();
+  };
+
+  let port = options.port ?? 0;
+
+  /** Sends an answer of a faultable route, or what the switched-on failure mode says instead. */
+  async function answerWith(
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: Fault | undefined,
+    logged: LoggedRequest,
+    normal: () => Answer,
+  ): Promise<void> {
+    let answer: Answer;
+    switch (fault?.mode) {
+      case 'drop':
+        requests.finish(logged, 0, undefined);
+        req.socket.destroy();
+        return;
+      case 'refuse':
+        answer = { status: 200, type: TEXT, body: REFUSED };
+        break;
+      case 'error500':
+        answer = { status: 500, type: HTML, body: errorPage(500, 'Runtime Error') };
+        break;
+      case 'garbage':
+        answer = { status: 200, type: TEXT, body: GARBAGE };
+        break;
+      case 'delay':
+        await sleep(fault.ms);
+        answer = normal();
+        break;
+      default:
+        answer = normal();
+    }
+    requests.finish(logged, answer.status, answer.body);
+    send(res, answer.status, answer.type, answer.body);
+  }
+
+  function logTarget(target: Target, req: IncomingMessage, url: URL, fault: Fault | undefined, extra: Partial<LoggedRequest> = {}): LoggedRequest {
+    return requests.add({
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      target,
+      ...extra,
+      ...(fault ? { fault: fault.mode } : {}),
+    });
+  }
+
+  function configAnswer(brand: string, site: string): Answer {
+    const config = buildConfig(brand, site, overrides);
+    if (!config) return { status: 200, type: TEXT, body: REFUSED };
+    return { status: 200, type: JSON_TYPE, body: JSON.stringify(config) };
+  }
+
+  async function handleJson(req: IncomingMessage, res: ServerResponse, url: URL, site: string, endpoint: 'json' | 'jsonlite'): Promise<void> {
+    let text = '';
+    try {
+      text = (await readBody(req, MAX_JSON_BODY)).toString('utf8');
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+    }
+    const envelope = readEnvelope(text);
+    const fault = faults.take('json');
+    const logged = logTarget('json', req, url, fault, {
+      op: envelope?.op,
+      envelopeKeys: envelope?.keys,
+      parametros: envelope?.parametros,
+      body: envelope?.body ?? text,
+    });
+    await answerWith(req, res, fault, logged, () => {
+      let reply: string;
+      try {
+        reply = dispatch({ store, envelope, now: now(), site, endpoint });
+      } catch (error) {
+        // Never the request itself: it carries the member's password.
+        console.error(`Stand-in server: operation ${envelope?.op ?? '?'} failed: ${error instanceof Error ? error.message : String(error)}`);
+        reply = REFUSED;
+      }
+      return { status: 200, type: TEXT, body: reply };
+    });
+  }
+
+  function confirmMail(url: URL): string {
+    const mail = store.mailByToken(url.searchParams.get('c') ?? '');
+    if (!mail || mail.fUsado !== '') return confirmationPage(false);
+    const at = serverDateText(now());
+    store.transaction(() => {
+      store.markMailUsed(mail.idMail, at);
+      store.updateMember(mail.idUsuario, { iCorreoConfirmado: 1, iCorreoLeido: 1 });
+    });
+    return confirmationPage(true);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    const site = siteOf(req, port);
+    const isRead = method === 'GET' || method === 'HEAD';
+
+    if (options.testControl && path.startsWith('/__control/')) {
+      if (!(await handleControl({ store, faults, overrides, requests, now, reset }, req, res, url, site))) {
+        send(res, 404, TEXT, 'Not found');
+      }
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type',
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (isRead && path.toLowerCase() === '/gestion/constantes_vantelo.aspx') {
+      const fault = faults.take('config');
+      const logged = logTarget('config', req, url, fault);
+      await answerWith(req, res, fault, logged, () => configAnswer(url.searchParams.get('w') ?? '', site));
+      return;
+    }
+    const fallback = isRead ? FALLBACK_PATH.exec(path) : null;
+    if (fallback) {
+      const [, siteBrand, fileBrand = ''] = fallback;
+      const fault = faults.take('fallback');
+      const logged = logTarget('fallback', req, url, fault);
+      await answerWith(req, res, fault, logged, () => {
+        const config = siteBrand === undefined || siteBrand === fileBrand ? buildConfig(fileBrand, site, overrides) : undefined;
+        return config
+          ? { status: 200, type: JSON_TYPE, body: JSON.stringify(config) }
+          : { status: 404, type: HTML, body: errorPage(404, 'The resource cannot be found.') };
+      });
+      return;
+    }
+    const jsonPath = JSON_PATH.exec(path);
+    if (jsonPath) {
+      const endpoint = jsonPath[1]?.toLowerCase() === 'jsonlite' ? 'jsonlite' : 'json';
+      if (method === 'POST') await handleJson(req, res, url, site, endpoint);
+      else send(res, 200, TEXT, REFUSED);
+      return;
+    }
+    if (isRead) {
+      const lower = path.toLowerCase();
+      if (lower === '/gestion/legal.aspx') return send(res, 200, HTML, legalPage());
+      if (lower === '/gestion/condiciones.aspx') return send(res, 200, HTML, termsPage());
+      if (lower === '/gestion/confirmar.aspx') return send(res, 200, HTML, confirmMail(url));
+      if (serveImage(res, store, path)) return;
+      if (path.startsWith('/gestion/') || path.startsWith('/__control/') || path.startsWith('/brandsite/')) {
+        return send(res, 404, HTML, errorPage(404, 'The resource cannot be found.'));
+      }
+      if (options.staticDir && (await serveStatic(res, options.staticDir, path))) return;
+      if (path === '/') {
+        return send(res, 200, HTML, '<!DOCTYPE html><html><body><h1>Stand-in management server</h1><p>No web app is served here.</p></body></html>');
+      }
+    }
+    send(res, 404, HTML, errorPage(404, 'The resource cannot be found.'));
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(`Stand-in server: ${req.method ?? '?'} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`);
+      send(res, 500, HTML, errorPage(500, 'Runtime Error'));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

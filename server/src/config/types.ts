@@ -1,0 +1,2 @@
+export type ConfigValue = string | number | boolean | null;
+export type ConfigMap = Record<string, ConfigValue>;

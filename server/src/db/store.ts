@@ -1,0 +1,303 @@
+import type { Db } from './database';
+import {
+  CARD_COLUMNS,
+  type CardRow,
+  decodeRow,
+  MAIL_COLUMNS,
+  type MailRow,
+  MEMBER_COLUMNS,
+  type MemberRow,
+  MILOG_COLUMNS,
+  type MilogRow,
+  PHOTO_COLUMNS,
+  type PhotoRow,
+} from './rows';
+
+export type MemberUpdate = Partial<Omit<MemberRow, 'idUsuario'>>;
+export type CardUpdate = Partial<Omit<CardRow, 'idItem' | 'idUsuario'>>;
+
+export interface NewCounters {
+  iNuevasVisitas: number;
+  iNuevosMensajes: number;
+  iNuevosEventos: number;
+  iNuevosFeelings: number;
+}
+
+function count(raw: unknown): number {
+  const n = (raw as { n?: unknown } | undefined)?.n;
+  return typeof n === 'number' ? n : 0;
+}
+
+function assignments(columns: readonly string[], allowed: Readonly<Record<string, unknown>>): string {
+  for (const column of columns) {
+    if (!(column in allowed)) throw new Error(`unknown column ${column}`);
+  }
+  return columns.map((column) => `${column} = @${column}`).join(', ');
+}
+
+/** Every read and write of the stand-in's data goes through here. */
+export class Store {
+  constructor(readonly db: Db) {}
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  // Members
+
+  member(idUsuario: number): MemberRow | undefined {
+    const raw = this.db.prepare('SELECT * FROM members WHERE idUsuario = ?').get(idUsuario);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  /** A live member whose login name or e-mail address is the given (already normalised) text. */
+  memberByLogin(login: string): MemberRow | undefined {
+    const raw = this.db
+      .prepare('SELECT * FROM members WHERE bBorrado = 0 AND (sUsuario = ? OR sEmail = ?) ORDER BY idUsuario LIMIT 1')
+      .get(login, login);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  memberByDevice(deviceId: string): MemberRow | undefined {
+    const raw = this.db
+      .prepare(
+        'SELECT m.* FROM device_ids d JOIN members m ON m.idUsuario = d.idUsuario WHERE d.sDeviceID = ? AND m.bBorrado = 0',
+      )
+      .get(deviceId);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  insertMember(row: MemberRow): void {
+    const columns = Object.keys(MEMBER_COLUMNS);
+    this.db
+      .prepare(`INSERT INTO members (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+      .run(row);
+  }
+
+  updateMember(idUsuario: number, changes: MemberUpdate): void {
+    const columns = Object.keys(changes);
+    if (columns.length === 0) return;
+    this.db
+      .prepare(`UPDATE members SET ${assignments(columns, MEMBER_COLUMNS)} WHERE idUsuario = @idUsuario`)
+      .run({ ...changes, idUsuario });
+  }
+
+  // Cards, photos, interests
+
+  cardsOf(idUsuario: number): CardRow[] {
+    return this.db
+      .prepare('SELECT * FROM cards WHERE idUsuario = ? ORDER BY iOrden, idItem')
+      .all(idUsuario)
+      .map((raw) => decodeRow(CARD_COLUMNS, raw));
+  }
+
+  card(idItem: number): CardRow | undefined {
+    const raw = this.db.prepare('SELECT * FROM cards WHERE idItem = ?').get(idItem);
+    return raw === undefined ? undefined : decodeRow(CARD_COLUMNS, raw);
+  }
+
+  insertCard(row: CardRow): void {
+    const columns = Object.keys(CARD_COLUMNS);
+    this.db
+      .prepare(`INSERT INTO cards (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+      .run(row);
+  }
+
+  updateCard(idItem: number, changes: CardUpdate): void {
+    const columns = Object.keys(changes);
+    if (columns.length === 0) return;
+    this.db
+      .prepare(`UPDATE cards SET ${assignments(columns, CARD_COLUMNS)} WHERE idItem = @idItem`)
+      .run({ ...changes, idItem });
+  }
+
+  photosOf(idItem: number): PhotoRow[] {
+    const columns = Object.keys(PHOTO_COLUMNS).join(', ');
+    return this.db
+      .prepare(`SELECT ${columns} FROM photos WHERE idItem = ? ORDER BY idFoto`)
+      .all(idItem)
+      .map((raw) => decodeRow(PHOTO_COLUMNS, raw));
+  }
+
+  insertPhoto(row: PhotoRow, bytes: Buffer | null = null): void {
+    const columns = Object.keys(PHOTO_COLUMNS);
+    this.db
+      .prepare(
+        `INSERT INTO photos (${columns.join(', ')}, bytes) VALUES (${columns.map((c) => `@${c}`).join(', ')}, @bytes)`,
+      )
+      .run({ ...row, bytes });
+  }
+
+  /** The photo stored under a file name, with its owner's sex for the generated picture. */
+  photoFile(sFoto: string): { bytes: Buffer | null; sex: number } | undefined {
+    const raw = this.db
+      .prepare('SELECT p.bytes AS bytes, c.AttInt1 AS sex FROM photos p JOIN cards c ON c.idItem = p.idItem WHERE p.sFoto = ?')
+      .get(sFoto);
+    if (raw === undefined) return undefined;
+    const row = decodeRow({ bytes: 'blob', sex: 'int' }, raw);
+    return { bytes: row.bytes, sex: row.sex };
+  }
+
+  chatImage(sFichero: string): Buffer | undefined {
+    const raw = this.db.prepare('SELECT bytes FROM chat_images WHERE sFichero = ?').get(sFichero);
+    return raw === undefined ? undefined : (decodeRow({ bytes: 'blob' }, raw).bytes ?? undefined);
+  }
+
+  interestsOf(idItem: number): number[] {
+    return this.db
+      .prepare('SELECT idFamilia FROM interests WHERE idItem = ? ORDER BY iOrden, idFamilia')
+      .all(idItem)
+      .map((raw) => decodeRow({ idFamilia: 'int' }, raw).idFamilia);
+  }
+
+  insertInterest(idItem: number, idFamilia: number, iOrden: number): void {
+    this.db.prepare('INSERT OR IGNORE INTO interests (idItem, idFamilia, iOrden) VALUES (?, ?, ?)').run(idItem, idFamilia, iOrden);
+  }
+
+  // Counters of a member reply
+
+  newCounters(idUsuario: number): NewCounters {
+    const cards = 'SELECT idItem FROM cards WHERE idUsuario = @idUsuario';
+    const params = { idUsuario };
+    return {
+      iNuevasVisitas: count(
+        this.db.prepare(`SELECT COUNT(*) AS n FROM visits WHERE bVisto = 0 AND idItemVisitado IN (${cards})`).get(params),
+      ),
+      iNuevosMensajes: count(
+        this.db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE iLeido = 0 AND idItemDestino IN (${cards})`).get(params),
+      ),
+      iNuevosEventos: count(
+        this.db
+          .prepare(`SELECT COUNT(*) AS n FROM events WHERE bVisto = 0 AND bBorrado = 0 AND idItemDestinoEvento IN (${cards})`)
+          .get(params),
+      ),
+      iNuevosFeelings: count(
+        this.db
+          .prepare(`SELECT COUNT(*) AS n FROM feelings WHERE bVisto = 0 AND iSentido = 1 AND idItemDestino IN (${cards})`)
+          .get(params),
+      ),
+    };
+  }
+
+  // Devices and push tokens
+
+  setDevice(sDeviceID: string, idUsuario: number, at: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO device_ids (sDeviceID, idUsuario, fAlta) VALUES (?, ?, ?) ON CONFLICT(sDeviceID) DO UPDATE SET idUsuario = excluded.idUsuario',
+      )
+      .run(sDeviceID, idUsuario, at);
+  }
+
+  addPushToken(idUsuario: number, sToken: string, at: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO push_tokens (idUsuario, sToken, fFecha) VALUES (?, ?, ?) ON CONFLICT(idUsuario, sToken) DO UPDATE SET fFecha = excluded.fFecha',
+      )
+      .run(idUsuario, sToken, at);
+  }
+
+  pushTokens(idUsuario: number): string[] {
+    return this.db
+      .prepare('SELECT sToken FROM push_tokens WHERE idUsuario = ? ORDER BY fFecha, sToken')
+      .all(idUsuario)
+      .map((raw) => decodeRow({ sToken: 'text' }, raw).sToken);
+  }
+
+  // Remote log lines and sent mails
+
+  addMilog(row: Omit<MilogRow, 'idLog'>): void {
+    this.db
+      .prepare(
+        'INSERT INTO milog (idUsuario, sTexto, sVersionApp, sDevice, fFecha) VALUES (@idUsuario, @sTexto, @sVersionApp, @sDevice, @fFecha)',
+      )
+      .run(row);
+  }
+
+  milog(): MilogRow[] {
+    return this.db
+      .prepare('SELECT * FROM milog ORDER BY idLog')
+      .all()
+      .map((raw) => decodeRow(MILOG_COLUMNS, raw));
+  }
+
+  addMail(row: Omit<MailRow, 'idMail' | 'fUsado'>): void {
+    this.db
+      .prepare(
+        "INSERT INTO mails (idUsuario, sTipo, sDireccion, sToken, fFecha, fUsado) VALUES (@idUsuario, @sTipo, @sDireccion, @sToken, @fFecha, '')",
+      )
+      .run(row);
+  }
+
+  mails(): MailRow[] {
+    return this.db
+      .prepare('SELECT * FROM mails ORDER BY idMail')
+      .all()
+      .map((raw) => decodeRow(MAIL_COLUMNS, raw));
+  }
+
+  mailByToken(sToken: string): MailRow | undefined {
+    const raw = this.db.prepare("SELECT * FROM mails WHERE sToken = ? AND sToken <> ''").get(sToken);
+    return raw === undefined ? undefined : decodeRow(MAIL_COLUMNS, raw);
+  }
+
+  markMailUsed(idMail: number, at: string): void {
+    this.db.prepare('UPDATE mails SET fUsado = ? WHERE idMail = ?').run(at, idMail);
+  }
+
+  // Activity injected by tests (and, later, by the member operations)
+
+  addVisit(idItemVisitante: number, idItemVisitado: number, at: string): number {
+    return Number(
+      this.db
+        .prepare('INSERT INTO visits (idItemVisitante, idItemVisitado, fFecha) VALUES (?, ?, ?)')
+        .run(idItemVisitante, idItemVisitado, at).lastInsertRowid,
+    );
+  }
+
+  /** Records a feeling (1 yes, 0 no); a second feeling between the same cards replaces the first. */
+  addFeeling(idItemOrigen: number, idItemDestino: number, iSentido: number, at: string): number {
+    return Number(
+      this.db
+        .prepare(
+          `INSERT INTO feelings (idItemOrigen, idItemDestino, iSentido, fFecha) VALUES (?, ?, ?, ?)
+           ON CONFLICT(idItemOrigen, idItemDestino) DO UPDATE SET iSentido = excluded.iSentido, fFecha = excluded.fFecha, bVisto = 0`,
+        )
+        .run(idItemOrigen, idItemDestino, iSentido, at).lastInsertRowid,
+    );
+  }
+
+  /** The chat between two cards, created when there is none (ids kept in ascending order). */
+  chatBetween(idItemA: number, idItemB: number, at: string): number {
+    const [low, high] = idItemA < idItemB ? [idItemA, idItemB] : [idItemB, idItemA];
+    this.db.prepare('INSERT OR IGNORE INTO chats (idItem1, idItem2, fCreado) VALUES (?, ?, ?)').run(low, high, at);
+    const raw = this.db.prepare('SELECT idChat FROM chats WHERE idItem1 = ? AND idItem2 = ?').get(low, high);
+    return decodeRow({ idChat: 'int' }, raw).idChat;
+  }
+
+  addMessage(idChat: number, idItem: number, idItemDestino: number, sTexto: string, futc: string): number {
+    return Number(
+      this.db
+        .prepare('INSERT INTO messages (idChat, idItem, idItemDestino, sTexto, futc) VALUES (?, ?, ?, ?, ?)')
+        .run(idChat, idItem, idItemDestino, sTexto, futc).lastInsertRowid,
+    );
+  }
+
+  addEvent(row: {
+    idItemDestinoEvento: number;
+    idItemEvento: number;
+    iTipoEvento: number;
+    sPreview: string;
+    fFechaEvento: string;
+    fFechaEventoUTC: string;
+  }): number {
+    return Number(
+      this.db
+        .prepare(
+          `INSERT INTO events (idItemDestinoEvento, idItemEvento, iTipoEvento, sPreview, fFechaEvento, fFechaEventoUTC)
+           VALUES (@idItemDestinoEvento, @idItemEvento, @iTipoEvento, @sPreview, @fFechaEvento, @fFechaEventoUTC)`,
+        )
+        .run(row).lastInsertRowid,
+    );
+  }
+}
