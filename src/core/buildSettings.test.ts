@@ -1,0 +1,41 @@
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
+import { DEFAULT_REQUEST_TIMEOUT_MS, decodeBuildSettings } from './buildSettings';
+
+test('in the browser, empty addresses mean the page origin', () => {
+  const s = decodeBuildSettings(
+    { brandId: 'dorvi', managementBaseUrl: '', brandSiteBaseUrl: '', requestTimeoutMs: 1000, testMenuAccount: 'qomv' },
+    'http://127.0.0.1:8081',
+  );
+  expect(s).toMatchObject({
+    brandId: 'dorvi',
+    managementBaseUrl: 'http://127.0.0.1:8081/',
+    brandSiteBaseUrl: 'http://127.0.0.1:8081/brandsite/',
+    requestTimeoutMs: 1000,
+    probeUrl: 'http://127.0.0.1:8081/',
+    testMenuAccount: 'qomv',
+  });
+  expect(s.brandSiteUrl('dorvi')).toBe('http://127.0.0.1:8081/brandsite/dorvi/');
+});
+
+test('a native build takes its own addresses, with a trailing slash', () => {
+  const s = decodeBuildSettings(
+    { managementBaseUrl: '', nativeManagementBaseUrl: 'https://g.example.com', nativeBrandSiteBaseUrl: 'https://b.example.com/' },
+    undefined,
+  );
+  expect(s.managementBaseUrl).toBe('https://g.example.com/');
+  expect(s.brandSiteUrl('morvax')).toBe('https://b.example.com/morvax/');
+});
+
+test.each([
+  ['nothing at all', undefined],
+  ['values of the wrong kind', { brandId: 7, requestTimeoutMs: 'soon', probeUrl: false }],
+  ['a time-out that is not positive', { requestTimeoutMs: -5 }],
+])('%s gives the defaults', (_n, extra) => {
+  const s = decodeBuildSettings(extra, 'http://h');
+  expect(s).toMatchObject({ brandId: 'localhost', requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS, probeUrl: 'http://h/', testMenuAccount: '' });
+});
+
+test('a time-out given as text is read as a number', () => {
+  expect(decodeBuildSettings({ requestTimeoutMs: '1500' }, undefined).requestTimeoutMs).toBe(1500);
+});
