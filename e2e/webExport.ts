@@ -14,7 +14,7 @@ export function webExportDir(brand: E2eBrand): string {
 }
 
 export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webExportDir(brand)], {
+  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webExportDir(brand)], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -30,9 +30,9 @@ export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
   return { ok: r.status === 0 && existsSync(join(webExportDir(brand), 'index.html')), log: `${r.stdout}${r.stderr}` };
 }
 
-// A flow run on its own (outside npm test) builds what it needs.
+// Each build bakes its brand in; Metro's transform cache does not know that, hence --clear.
+// A flow run on its own (outside npm test) builds what is missing; E2E_REBUILD=1 builds again.
 export function ensureWebExport(brand: E2eBrand): void {
-  if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_PREBUILT === '1') return;
   if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_REBUILD !== '1') return;
   const r = buildWebExport(brand);
   if (!r.ok) throw new Error(`web export for ${brand} failed:\n${r.log}`);

@@ -3,7 +3,10 @@
 // saved under assets/brands/<brand id>/, then writes src/core/brand/assetTable.ts, the static
 // require() table that bundles them.
 //
-//   npx tsx scripts/makeBrandAssets.ts [brand id ...]      (all brands when none is named)
+//   npx tsx scripts/makeBrandAssets.ts [--video] [brand id ...]   (all brands when none is named)
+//
+// The login video is recorded in real time and its bytes differ at every recording, so an
+// existing one is kept unless --video is given.
 //
 // Chromium is looked up in CHROMIUM_PATH, then /usr/bin/chromium. The drawings are seeded, so
 // running the script again gives the same pictures.
@@ -662,7 +665,9 @@ function artOf(id: BrandId): BrandArt {
 }
 
 async function main(): Promise<void> {
-  const wanted = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const redoVideo = args.includes('--video');
+  const wanted = args.filter((a) => a !== '--video');
   for (const w of wanted) {
     if (!(BRAND_IDS as readonly string[]).includes(w)) throw new Error(`unknown brand id: ${w}`);
   }
@@ -683,7 +688,7 @@ async function main(): Promise<void> {
       }
       const video = path.join(OUT_DIR, id, brandFile(LOGIN_VIDEO.appPath));
       mkdirSync(path.dirname(video), { recursive: true });
-      await recordLoginVideo(page, art, video);
+      if (redoVideo || !existsSync(video)) await recordLoginVideo(page, art, video);
       bytes += statSync(video).size;
       console.log(`${id}: ${PICTURES.length + 1} files, ${(bytes / 1024).toFixed(0)} KiB`);
     }
