@@ -1,7 +1,7 @@
 // Command line: tsx server/src/main.ts --port 8080 --db server/data/demo.sqlite --static dist/web [--test-control]
 
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { startServer } from './app';
 
@@ -59,6 +59,9 @@ async function main(): Promise<void> {
     staticDir: args.staticDir,
     testControl: args.testControl,
   });
+  if (args.staticDir && !existsSync(join(args.staticDir, 'index.html'))) {
+    console.error(`Stand-in server: no index.html in ${args.staticDir}; the web app is not served.`);
+  }
   console.log(`Stand-in server listening on ${server.url}`);
   const stop = (): void => {
     server.close().then(

@@ -3,17 +3,17 @@
 // handler answers the refusal "0" instead of sending half a record.
 
 type ColumnKind = 'int' | 'text' | 'blob';
-type ColumnSpec = Readonly<Record<string, ColumnKind>>;
+type ColumnLayout = Readonly<Record<string, ColumnKind>>;
 type ColumnValue<K extends ColumnKind> = K extends 'int' ? number : K extends 'text' ? string : Buffer | null;
-export type RowOf<S extends ColumnSpec> = { -readonly [K in keyof S]: ColumnValue<S[K]> };
+export type RowOf<S extends ColumnLayout> = { -readonly [K in keyof S]: ColumnValue<S[K]> };
 
 export class BrokenRowError extends Error {}
 
-export function decodeRow<S extends ColumnSpec>(spec: S, raw: unknown): RowOf<S> {
+export function decodeRow<S extends ColumnLayout>(columns: S, raw: unknown): RowOf<S> {
   if (typeof raw !== 'object' || raw === null) throw new BrokenRowError('row is not an object');
   const source = raw as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [column, kind] of Object.entries(spec)) {
+  for (const [column, kind] of Object.entries(columns)) {
     const value = source[column];
     const fits =
       kind === 'int'
@@ -71,7 +71,7 @@ export const MEMBER_COLUMNS = {
   iUsuarioDuplicado: 'int',
   bBorrado: 'int',
   bDemoOnline: 'int',
-} as const satisfies ColumnSpec;
+} as const satisfies ColumnLayout;
 export type MemberRow = RowOf<typeof MEMBER_COLUMNS>;
 
 export const CARD_COLUMNS = {
@@ -102,7 +102,7 @@ export const CARD_COLUMNS = {
   AttString1: 'text',
   bAttString1Aprobada: 'int',
   AttF1: 'text',
-} as const satisfies ColumnSpec;
+} as const satisfies ColumnLayout;
 export type CardRow = RowOf<typeof CARD_COLUMNS>;
 
 export const PHOTO_COLUMNS = {
@@ -118,7 +118,7 @@ export const PHOTO_COLUMNS = {
   seSafe: 'text',
   sePartial: 'text',
   sePartialTag: 'text',
-} as const satisfies ColumnSpec;
+} as const satisfies ColumnLayout;
 export type PhotoRow = RowOf<typeof PHOTO_COLUMNS>;
 
 export const MILOG_COLUMNS = {
@@ -128,7 +128,7 @@ export const MILOG_COLUMNS = {
   sVersionApp: 'text',
   sDevice: 'text',
   fFecha: 'text',
-} as const satisfies ColumnSpec;
+} as const satisfies ColumnLayout;
 export type MilogRow = RowOf<typeof MILOG_COLUMNS>;
 
 export const MAIL_COLUMNS = {
@@ -139,5 +139,5 @@ export const MAIL_COLUMNS = {
   sToken: 'text',
   fFecha: 'text',
   fUsado: 'text',
-} as const satisfies ColumnSpec;
+} as const satisfies ColumnLayout;
 export type MailRow = RowOf<typeof MAIL_COLUMNS>;
