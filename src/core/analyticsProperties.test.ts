@@ -1,11 +1,11 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('../platform/analytics', () => ({ analyticsUserProperty: jest.fn(async () => undefined) }));
-
 import { analyticsUserProperty } from '../platform/analytics';
 import { inicio_enviar_analytics, readMemberDate, tipoLang, tipoPais, tipoSex, tipoUsu } from './analyticsProperties';
 import { clearLogLinesForTests, recentLogLines } from './log';
 import { globals, resetGlobalsForTests } from './state';
 import { fullMember } from './testing/members';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/analytics', () => ({ analyticsUserProperty: jest.fn(async () => undefined) }));
 
 const set = analyticsUserProperty as jest.Mock;
 const properties = () => Object.fromEntries(set.mock.calls.map((c) => [c[0], c[1]]));

@@ -1,6 +1,6 @@
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { DEFAULT_REQUEST_TIMEOUT_MS, decodeBuildSettings } from './buildSettings';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 test('in the browser, empty addresses mean the page origin', () => {
   const s = decodeBuildSettings(

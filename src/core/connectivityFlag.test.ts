@@ -1,3 +1,6 @@
+import { isOnlineStateName, startOnlineFlag } from './connectivityFlag';
+import { globals, resetGlobalsForTests } from './state';
+
 type Listener = (state: { type: string; isConnected: boolean | null }) => void;
 const mockNet = { listeners: [] as Listener[], current: { type: 'wifi', isConnected: true as boolean | null } };
 jest.mock('@react-native-community/netinfo', () => ({
@@ -12,9 +15,6 @@ jest.mock('@react-native-community/netinfo', () => ({
     },
   },
 }));
-
-import { isOnlineStateName, startOnlineFlag } from './connectivityFlag';
-import { globals, resetGlobalsForTests } from './state';
 
 beforeEach(() => resetGlobalsForTests());
 

@@ -1,6 +1,6 @@
-jest.mock('expo-file-system', () => ({ Paths: { document: { uri: '' } }, File: class {} }));
-
 import { legacyStringValue } from './legacyPreferences';
+
+jest.mock('expo-file-system', () => ({ Paths: { document: { uri: '' } }, File: class {} }));
 
 describe('reading the legacy file', () => {
   const xml = `<?xml version='1.0' encoding='utf-8' standalone='yes' ?>

@@ -1,5 +1,3 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-
 import { crashLog } from '../platform/crashReporter';
 import {
   LOG_LINES_KEPT,
@@ -14,6 +12,8 @@ import {
   recentLogLines,
 } from './log';
 import { globals, resetGlobalsForTests } from './state';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Fotos, Items, classUsuario } from './models';
 import { ActualizaJsUsuario } from './serverClient';
 import { globals, resetGlobalsForTests } from './state';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 // Replies are outside input: whatever text arrives, applying or decoding it must not throw.
 const SEED = 20240611;

@@ -1,3 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { parseDateText } from './dateText';
+import { MiLeerNativeStorage } from './legacyPreferences';
+import { clearLogLinesForTests, recentLogLines } from './log';
+import { MiCargarSharedApp, MiSharedPrefCargar, MiSharedPrefGrabar, resetPreferencesForTests } from './preferences';
+import { globals, resetGlobalsForTests } from './state';
+
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 
 // The Android keystore store and the app's files, in memory.
@@ -30,14 +38,6 @@ jest.mock('expo-file-system', () => ({
     }
   },
 }));
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { parseDateText } from './dateText';
-import { MiLeerNativeStorage } from './legacyPreferences';
-import { clearLogLinesForTests, recentLogLines } from './log';
-import { MiCargarSharedApp, MiSharedPrefCargar, MiSharedPrefGrabar, resetPreferencesForTests } from './preferences';
-import { globals, resetGlobalsForTests } from './state';
 
 const LEGACY = 'file:///data/user/0/com.example.app/shared_prefs/NativeStorage.xml';
 const messages = () => recentLogLines().map((l) => l.split('MIPRINT: ')[1]);

@@ -1,7 +1,3 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { clearLogLinesForTests, recentLogLines } from './log';
 import { MiPrintLogServidor } from './remoteLog';
 import { setRequestTimeoutMs } from './requestTimeout';
@@ -9,6 +5,10 @@ import { setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { fullMember } from './testing/members';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 let server: HttpTestServer;
 beforeAll(async () => {

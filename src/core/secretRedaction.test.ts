@@ -1,8 +1,3 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('../platform/analytics', () => ({ analyticsUserProperty: jest.fn(async () => undefined) }));
-jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { analyticsUserProperty } from '../platform/analytics';
 import { crashLog } from '../platform/crashReporter';
 import { MiAnalyticsPropiedad } from './analyticsProperties';
@@ -14,6 +9,11 @@ import { setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { TEST_PASSWORD, fullMember } from './testing/members';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/analytics', () => ({ analyticsUserProperty: jest.fn(async () => undefined) }));
+jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 let server: HttpTestServer;
 beforeAll(async () => {

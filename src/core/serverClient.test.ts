@@ -1,7 +1,3 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('../platform/systemInfo', () => ({ osVersionText: jest.fn(() => '14'), localeName: jest.fn(() => 'es_ES') }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { osVersionText } from '../platform/systemInfo';
 import { clearLogLinesForTests, recentLogLines } from './log';
 import { MiResetearUsuario } from './memberReset';
@@ -21,6 +17,10 @@ import {
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { TEST_PASSWORD, fullMember } from './testing/members';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/systemInfo', () => ({ osVersionText: jest.fn(() => '14'), localeName: jest.fn(() => 'es_ES') }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 const messages = () => recentLogLines().map((l) => l.replace(/^.*? \*{7} MIPRINT: /, ''));
 

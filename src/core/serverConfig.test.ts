@@ -1,6 +1,3 @@
-jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-
 import { buildSettings, decodeBuildSettings } from './buildSettings';
 import type { JsonObject } from './decoded';
 import { clearLogLinesForTests, recentLogLines } from './log';
@@ -21,6 +18,9 @@ import {
 } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
 const messages = () => recentLogLines().map((l) => l.split('MIPRINT: ')[1]);
 
