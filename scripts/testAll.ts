@@ -17,13 +17,13 @@ const totals: Counts = { passed: 0, failed: 0 };
 const only = new Set(process.argv.slice(2));
 const wanted = (step: string) => only.size === 0 || only.has(step);
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): { ok: boolean; out: string } {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): { ok: boolean; out: string } {
   const r = spawnSync(cmd, args, { env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
   const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
   return { ok: r.status === 0, out };
 }
 
-function check(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+function check(name: string, cmd: string, args: string[], env: Record<string, string> = {}): void {
   const started = Date.now();
   const r = run(cmd, args, env);
   const secs = Math.round((Date.now() - started) / 1000);
@@ -36,7 +36,7 @@ function check(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv
   }
 }
 
-function nodeTests(name: string, files: string[], env: NodeJS.ProcessEnv = {}): void {
+function nodeTests(name: string, files: string[], env: Record<string, string> = {}): void {
   if (files.length === 0) return;
   const started = Date.now();
   const r = run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files], env);

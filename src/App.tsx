@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsScreenView } from './platform/analytics';
@@ -58,7 +58,7 @@ export function MyApp() {
           <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
             <Stack.Navigator initialRouteName={appScreens[0].name} screenOptions={{ headerShown: false }}>
               {appScreens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </SafeAreaView>
