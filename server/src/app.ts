@@ -78,6 +78,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   let port = options.port ?? 0;
+  let closing = false;
 
   /** Sends an answer of a faultable route, or what the switched-on failure mode says instead. */
   async function answerWith(
@@ -104,6 +105,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         break;
       case 'delay':
         await sleep(fault.ms);
+        // The client may have given up, or the server closed, while we waited.
+        if (res.destroyed || closing) return;
         answer = normal();
         break;
       default:
@@ -256,6 +259,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        closing = true;
         server.close((error) => {
           db.close();
           if (error) reject(error);
