@@ -3,27 +3,30 @@ const { getAndroidPreset, getWebPreset } = require('jest-expo/config');
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|line-awesome))',
 ];
+const ignored = ['/node_modules/', '/server/', '/e2e/', '/dist/'];
 
-const shared = {
-  transformIgnorePatterns,
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/'],
-};
+// The presets' own set-up files define the React Native globals; ours adds library stand-ins.
+function project(preset, extra) {
+  const { watchPlugins: _unused, ...rest } = preset;
+  return {
+    ...rest,
+    transformIgnorePatterns,
+    setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    ...extra,
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      ...getAndroidPreset(),
-      ...shared,
+    project(getAndroidPreset(), {
       displayName: 'android',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
-    },
-    {
-      ...getWebPreset(),
-      ...shared,
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
+    }),
+    project(getWebPreset(), {
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
-    },
+      testPathIgnorePatterns: ignored,
+    }),
   ],
 };

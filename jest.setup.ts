@@ -29,3 +29,4 @@ jest.mock('@react-native-firebase/messaging', () => ({
   unsubscribeFromTopic: jest.fn(async () => undefined),
   requestPermission: jest.fn(async () => 1),
 }));
+jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
