@@ -1,7 +1,15 @@
 import React from 'react';
 
+import { BottomSheetHost } from './bottomSheet';
+import { NotificationHost } from './notificationHost';
+
 // Hosts drawn above every route (notifications, dialogs, the coach-mark overlay). Each kit
 // element adds its host here.
 export function RootOverlays() {
-  return <></>;
+  return (
+    <>
+      <BottomSheetHost />
+      <NotificationHost />
+    </>
+  );
 }

@@ -1,0 +1,176 @@
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { closeAllModalLayers, closeTopModalLayer } from '../kit/modalLayers';
+import { MiToastSimple } from '../kit/toasts';
+import { MiDameTexto } from '../texts/texts';
+import { canOpenUrl, openUrl } from '../platform/urlLauncher';
+import { MiPrint, MiPrintRapidez, RAPIDEZ_LOGIN_PRINCIPAL } from './log';
+import { MiCancelarTimersPrincipal } from './mainTimers';
+import { navigatorKey } from './navigationRef';
+import { ConstantesBuscar } from './serverConfig';
+import { globals } from './state';
+
+// Every screen change goes through these helpers on the global navigator of the root stack.
+// Screens are named by route; a pushed screen may hand a value back to the one that pushed it:
+// `await MiIrPantalla('P_x')` resolves with the value of `MiCerrarRutaActual(value)`, or with
+// undefined when the route goes any other way (back key, a cleared stack).
+
+/** Route parameter that ties a pushed route to the promise of whoever pushed it. */
+export const RESULT_PARAM = '__resultId';
+
+/** Store page base address; the package name follows "store/apps/details?id=". */
+export const STORE_BASE_URL = 'https://play.google.com/';
+
+export type ScreenParams = Record<string, unknown>;
+
+interface Pending {
+  resolve(value: unknown): void;
+  // Seen in the navigation state at least once: its disappearance then means it was closed.
+  seen: boolean;
+}
+
+const pending = new Map<string, Pending>();
+let nextResultId = 1;
+let watched: unknown;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function resultIdsIn(state: AnyState | undefined, out: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as ScreenParams | undefined)?.[RESULT_PARAM];
+    if (typeof id === 'string') out.add(id);
+    if (route.state) resultIdsIn(route.state, out);
+  }
+  return out;
+}
+
+function settleFromState(state: AnyState | undefined): void {
+  const present = resultIdsIn(state, new Set());
+  for (const [id, p] of pending) {
+    if (present.has(id)) p.seen = true;
+    else if (p.seen) {
+      pending.delete(id);
+      p.resolve(undefined);
+    }
+  }
+}
+
+function settleAll(): void {
+  const all = [...pending.values()];
+  pending.clear();
+  for (const p of all) p.resolve(undefined);
+}
+
+// The listener is attached to whichever container the ref currently holds (tests mount several).
+function watchNavigator(): void {
+  const container = navigatorKey.current;
+  if (container === null || container === watched) return;
+  watched = container;
+  container.addListener('state', (e) => settleFromState(e.data.state as AnyState | undefined));
+}
+
+function ready(helper: string): boolean {
+  if (navigatorKey.isReady()) {
+    watchNavigator();
+    return true;
+  }
+  MiPrint(`${helper}: navegador no preparado`);
+  return false;
+}
+
+/**
+ * Pushes a screen on the root stack. The promise resolves when the pushed route closes: with the
+ * value given to MiCerrarRutaActual, or undefined. Callers that do not need it ignore it.
+ */
+export function MiIrPantalla<T = unknown>(name: string, params?: ScreenParams): Promise<T | undefined> {
+  if (!ready('MiIrPantalla')) return Promise.resolve(undefined);
+  if (!navigatorKey.getRootState()?.routeNames.includes(name)) {
+    MiPrint(`MiIrPantalla: pantalla desconocida ${name}`);
+    return Promise.resolve(undefined);
+  }
+  const id = String(nextResultId++);
+  return new Promise<T | undefined>((resolve) => {
+    pending.set(id, { resolve: resolve as (v: unknown) => void, seen: false });
+    navigatorKey.dispatch(StackActions.push(name, { ...params, [RESULT_PARAM]: id }));
+  });
+}
+
+/** Opens a screen as the only route of the stack (the back key then leaves the app). */
+export function MiIrPantallaBorrandoTodo(name: string, params?: ScreenParams): void {
+  if (!ready('MiIrPantallaBorrandoTodo')) return;
+  closeAllModalLayers();
+  // Every pushed route goes with the reset.
+  settleAll();
+  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Replaces the current route, and only that one, with a new main screen. */
+export function MiIrPantallaPrincipal(): void {
+  MiPrintRapidez(RAPIDEZ_LOGIN_PRINCIPAL);
+  if (!ready('MiIrPantallaPrincipal')) return;
+  navigatorKey.dispatch(StackActions.replace('P_principal'));
+}
+
+/** Back to login: the main timers stop, no tab is current, login is the only route. */
+export function MiIrPantallaLogin(): void {
+  MiCancelarTimersPrincipal();
+  globals.iPantalla = -1;
+  MiIrPantallaBorrandoTodo('P_login');
+}
+
+/**
+ * Closes the current route with an optional value for whoever opened it. An open sheet or
+ * dialog above the routes is the current route and is closed first.
+ */
+export async function MiCerrarRutaActual(value?: unknown): Promise<void> {
+  if (closeTopModalLayer(value)) return;
+  if (!ready('MiCerrarRutaActual')) return;
+  const route = navigatorKey.getCurrentRoute();
+  const id = (route?.params as ScreenParams | undefined)?.[RESULT_PARAM];
+  if (typeof id === 'string') {
+    const p = pending.get(id);
+    pending.delete(id);
+    p?.resolve(value);
+  }
+  if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  else MiPrint(`MiCerrarRutaActual: ${route?.name ?? ''} es la unica ruta`);
+}
+
+/** The name of the main tab at the index of "arrpantallas" (-1 reads as 0). */
+export function MiArrPantallas(index: number): string {
+  const value = ConstantesBuscar('arrpantallas');
+  const list = (typeof value === 'string' ? value : '').split(',');
+  const i = index === -1 ? 0 : index;
+  if (!Number.isInteger(i) || i < 0 || i >= list.length) {
+    MiPrint(`MiArrPantallas: indice fuera de la lista ${index} (${list.length})`);
+    return '';
+  }
+  return list[i];
+}
+
+/** Opens the store's page of a package outside the app. */
+export async function MiAbrirStore(packageName: string): Promise<void> {
+  await MiAbrirUrl(`${STORE_BASE_URL}store/apps/details?id=${packageName}`);
+}
+
+// An address with a scheme ("https:", "mailto:", ...) and no blanks.
+const ADDRESS = /^[a-zA-Z][a-zA-Z0-9+.-]*:[^\s]+$/;
+
+/** Opens an address in an outside application; when that is not possible, the error toast. */
+export async function MiAbrirUrl(address: string): Promise<void> {
+  const url = String(address).trim();
+  try {
+    if (ADDRESS.test(url) && (await canOpenUrl(url))) {
+      await openUrl(url);
+      return;
+    }
+    MiPrint(`MiAbrirUrl: no se puede abrir ${url}`);
+  } catch (e) {
+    MiPrint(`MiAbrirUrl: ${url} ${e instanceof Error ? e.message : String(e)}`);
+  }
+  MiToastSimple(MiDameTexto('error'), 5);
+}
+
+export function pendingResultsForTests(): number {
+  return pending.size;
+}
