@@ -17,6 +17,9 @@ import {
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { TEST_PASSWORD, fullMember } from './testing/members';
+import { restoreNodeFetch } from './testing/nodeFetch';
+
+restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: jest.fn(() => '14'), localeName: jest.fn(() => 'es_ES') }));
@@ -179,10 +182,11 @@ describe('posting', () => {
 
   test.each([
     ['the character set it declares', Buffer.from('año', 'latin1'), 'text/plain; charset=iso-8859-1'],
+    ['Windows-1252 where it differs from Latin-1', Buffer.from([0x61, 0xf1, 0x6f, 0x80]), 'text/plain; charset=windows-1252'],
     ['UTF-8 when it declares none', Buffer.from('año', 'utf8'), 'text/plain'],
   ])('a body is decoded by %s', async (_n, body, contentType) => {
     server.route('/gestion/json.aspx', { body, contentType });
-    await expect(procesajson({ op: 'x' })).resolves.toBe('año');
+    await expect(procesajson({ op: 'x' })).resolves.toBe(contentType.includes('1252') ? 'año€' : 'año');
   });
 });
 

@@ -32,6 +32,29 @@ function isUtf8(charset: string | undefined): boolean {
   return charset === undefined || charset === 'utf-8' || charset === 'utf8';
 }
 
+// Windows-1252 differs from ISO-8859-1 only in 0x80 to 0x9F.
+const CP1252_HIGH =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
+const SINGLE_BYTE = new Set(['iso-8859-1', 'latin1', 'l1', 'us-ascii', 'ascii', 'windows-1252', 'cp1252']);
+
+// The runtimes' TextDecoder may know UTF-8 only, so the common single-byte sets are decoded here.
+function decodeBytes(bytes: ArrayBuffer, charset: string): string {
+  const view = new Uint8Array(bytes);
+  if (SINGLE_BYTE.has(charset)) {
+    const cp1252 = charset === 'windows-1252' || charset === 'cp1252';
+    let out = '';
+    for (const b of view) out += cp1252 && b >= 0x80 && b <= 0x9f ? CP1252_HIGH[b - 0x80] : String.fromCharCode(b);
+    return out;
+  }
+  try {
+    return new TextDecoder(charset).decode(view);
+  } catch {
+    return new TextDecoder().decode(view);
+  }
+}
+
 export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   let timedOut = false;
@@ -59,19 +82,10 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
     status: response.status,
     async text(): Promise<string> {
       try {
-        let body: string;
-        if (!isUtf8(charset) && typeof TextDecoder !== 'undefined') {
-          const bytes = await response.arrayBuffer();
-          let decoder: TextDecoder;
-          try {
-            decoder = new TextDecoder(charset);
-          } catch {
-            decoder = new TextDecoder();
-          }
-          body = decoder.decode(bytes);
-        } else {
-          body = await response.text();
-        }
+        const body =
+          charset !== undefined && !isUtf8(charset)
+            ? decodeBytes(await response.arrayBuffer(), charset)
+            : await response.text();
         clearTimeout(timer);
         return body;
       } catch (e) {
