@@ -1,4 +1,5 @@
 import { analyticsUserProperty } from '../platform/analytics';
+import { MiFechaDeTextoServidor } from './dateHelpers';
 import { MiPrint } from './log';
 import { redactSecrets } from './secretRedaction';
 import { globals } from './state';
@@ -48,21 +49,6 @@ export function tipoUsu(lastConnection: Date, now: Date): string {
   return 'primerizo';
 }
 
-// A member date yyyy-MM-dd HH:mm:ss in local time (the separators may be any characters);
-// undefined when it cannot be read.
-export function readMemberDate(text: string): Date | undefined {
-  const field = (from: number, to: number) => {
-    const part = text.slice(from, to);
-    return /^\d+$/.test(part) ? Number(part) : Number.NaN;
-  };
-  if (text.length < 19) return undefined;
-  const parts = [field(0, 4), field(5, 7), field(8, 10), field(11, 13), field(14, 16), field(17, 19)];
-  if (parts.some(Number.isNaN)) return undefined;
-  const [y, mo, d, h, mi, s] = parts;
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 export async function MiAnalyticsPropiedad(name: string, value: string): Promise<void> {
   try {
     await analyticsUserProperty(name, redactSecrets(value));
@@ -71,15 +57,13 @@ export async function MiAnalyticsPropiedad(name: string, value: string): Promise
   }
 }
 
-export async function inicio_enviar_analytics(
-  readDate: (text: string) => Date | undefined = readMemberDate,
-): Promise<void> {
+export async function inicio_enviar_analytics(): Promise<void> {
   try {
     if (globals.analytics === undefined) throw new Error('no analytics instance');
     const member = globals.jsUsuario;
     const text = member.fUltimaConexion;
     if (text === undefined || text === '') throw new Error('no last-connection date');
-    const lastConnection = readDate(text);
+    const lastConnection = MiFechaDeTextoServidor(text);
     if (lastConnection === undefined) throw new Error(`unreadable last-connection date "${text}"`);
     void MiAnalyticsPropiedad('tipo_usu', tipoUsu(lastConnection, new Date()));
     const pais = tipoPais(member.idPais);

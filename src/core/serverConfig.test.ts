@@ -14,6 +14,7 @@ import {
   crossBannersOn,
   currentJsConfig,
   fallbackConfigAddress,
+  overrideConfigValue,
   setJsConfig,
 } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
@@ -132,6 +133,14 @@ describe('lookups', () => {
   ])('MiUrlEnviarFotos of %p is %p', (config, url) => {
     setJsConfig(config);
     expect(MiUrlEnviarFotos()).toBe(url);
+  });
+
+  test('a value changed for the run is what later lookups read', () => {
+    setJsConfig({ admob_mostrar_primer_inter: true });
+    overrideConfigValue('admob_mostrar_primer_inter', false);
+    expect(ConstantesBuscarEn('admob_mostrar_primer_inter', currentJsConfig())).toBe(false);
+    setJsConfig('0');
+    expect(() => overrideConfigValue('x', false)).not.toThrow();
   });
 
   test('typed reads give undefined for missing keys and other kinds', () => {

@@ -27,6 +27,13 @@ export function setJsConfig(value: JsonValue | undefined): void {
   (globals as unknown as ConfigSlot).jsConfig = value;
 }
 
+// Changes one value of the downloaded configuration for the rest of the run (the ad code turns
+// the first full-screen ad off this way); nothing goes back to the server.
+export function overrideConfigValue(key: string, value: JsonValue): void {
+  const config = currentJsConfig();
+  if (isJsonObject(config)) config[key] = value;
+}
+
 export function fallbackConfigAddress(brandId: string): string {
   return `${buildSettings.brandSiteUrl(brandId)}configuracionweb/constantes_vantelo_${brandId}.json`;
 }
