@@ -1,13 +1,11 @@
 // In the talvoramendesina brand, profile attribute 8 is the religious preference instead of
 // the diet: its catalogue values, its label and its value texts are replaced at start.
-import { jsonAtts } from '../../texts/attributes';
-import { textosjson } from '../../texts/textTable';
+import { jsonAtts, type AttributeRecord } from '../../texts/attributes';
+import { textosjson, type TextRecord } from '../../texts/textTable';
 import { LANGUAGE_CODES, type LanguageCode } from '../../texts/textRow';
 import type { NineTexts } from './brandTexts';
 
 type LanguageColumns = Record<LanguageCode, string>;
-export type TextRecordShape = { key: string } & LanguageColumns;
-export type AttributeRecordShape = { key: string; id: string } & LanguageColumns;
 
 const RELIGION_VALUES: readonly (readonly [id: string, texts: NineTexts])[] = [
   ['0', [' - Vacio - ', ' - Empty - ', ' - Vazio - ', ' - Vuoto - ', ' - Vide - ', ' - Leer - ', ' - Boş - ', ' - Pusty - ', ' - Tom - ']],
@@ -49,7 +47,7 @@ function removeWhere<T>(rows: T[], drop: (row: T) => boolean): void {
 }
 
 /** The religion edit on the given tables; running it again leaves them as they are. */
-export function applyReligionAttribute(atts: AttributeRecordShape[], texts: TextRecordShape[]): void {
+export function applyReligionAttribute(atts: AttributeRecord[], texts: TextRecord[]): void {
   removeWhere(atts, (row) => row.key === 'Attint8');
   for (const [id, t] of RELIGION_VALUES) atts.push({ key: 'Attint8', id, ...columns(t) });
 
