@@ -1,7 +1,7 @@
 // Browser builds for the flows: one export per brand, made once per test run and reused by every
 // flow of that brand. Test builds carry the browser test controls and a short request time-out.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const E2E_BRANDS = ['localhost', 'dorvi', 'tirsel'] as const;
@@ -13,7 +13,39 @@ export function webExportDir(brand: E2eBrand): string {
   return join(root, 'dist', 'e2e', brand);
 }
 
+// Builds share Metro's cache, so two of them never run at once (flows started side by side by
+// several developers or processes wait for each other).
+function withBuildLock<T>(fn: () => T): T {
+  const lock = join(root, 'dist', '.export-lock');
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock older than five minutes was left by a build that died.
+      try {
+        if (Date.now() - statSync(lock).mtimeMs > 300_000) rmSync(lock, { recursive: true, force: true });
+      } catch {
+        // gone meanwhile
+      }
+      if (Date.now() - started > 600_000) throw new Error('waited too long for another web export');
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 500);
+    }
+  }
+  try {
+    return fn();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
+  return withBuildLock(() => exportOnce(brand));
+}
+
+function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
   const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webExportDir(brand)], {
     cwd: root,
     encoding: 'utf8',
