@@ -30,3 +30,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   requestPermission: jest.fn(async () => 1),
 }));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+
+// jest-expo replaces the global fetch with Expo's native one, which has no native side under
+// Jest; tests that talk to a local stand-in server need Node's own fetch.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/core/testing/nodeFetch').restoreNodeFetch();

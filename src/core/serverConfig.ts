@@ -17,14 +17,12 @@ function errorText(e: unknown): string {
 
 // `jsConfig` holds whatever the download decoded: normally an object, "0" when both downloads
 // failed, nothing before the first one.
-type ConfigSlot = { jsConfig: unknown };
-
-export function currentJsConfig(): unknown {
-  return (globals as unknown as ConfigSlot).jsConfig;
+export function currentJsConfig(): JsonValue | undefined {
+  return globals.jsConfig;
 }
 
 export function setJsConfig(value: JsonValue | undefined): void {
-  (globals as unknown as ConfigSlot).jsConfig = value;
+  globals.jsConfig = value;
 }
 
 // Changes one value of the downloaded configuration for the rest of the run (the ad code turns

@@ -1,6 +1,5 @@
-import type { Theme } from '@react-navigation/native';
-
-import { classMiAppConst } from './brand/appConst';
+import { classMiAppConst, type AppTheme } from './brand/appConst';
+import type { JsonValue } from './decoded';
 import { dateText } from './dateText';
 import { classUsuario } from './models';
 import {
@@ -35,7 +34,7 @@ function createGlobals() {
     analytics: undefined as AnalyticsHandle | undefined,
     Mi_packageinfo: initialPackageInfo() as PackageInfo,
     Mi_deviceinfo: undefined as DeviceInfo | undefined,
-    temaApp: undefined as Theme | undefined,
+    temaApp: undefined as AppTheme | undefined,
 
     MiAppCfg: new AppConfig(),
     objAppShared: new AppShared(),
@@ -58,7 +57,8 @@ function createGlobals() {
     bPedirRewardedFeelings: false,
     bDestacado: false,
     bMensajeIniOffline: false,
-    jsConfig: undefined as Record<string, unknown> | undefined,
+    // The downloaded server configuration: normally an object, "0" when both downloads failed.
+    jsConfig: undefined as JsonValue | undefined,
     anchoPantalla: undefined as number | undefined,
     altoPantalla: undefined as number | undefined,
     bBannerSobreMenu: true,
