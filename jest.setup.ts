@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules with require() */
 // Native modules that have no JavaScript side under Jest get their library-provided mocks here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -33,5 +34,4 @@ jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
 // jest-expo replaces the global fetch with Expo's native one, which has no native side under
 // Jest; tests that talk to a local stand-in server need Node's own fetch.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/core/testing/nodeFetch').restoreNodeFetch();
