@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { BottomSheetHost } from './bottomSheet';
+import { DialogHost } from './dialogs/DialogHost';
 import { NotificationHost } from './notificationHost';
 
 // Hosts drawn above every route (notifications, dialogs, the coach-mark overlay). Each kit
@@ -9,6 +10,7 @@ export function RootOverlays() {
   return (
     <>
       <BottomSheetHost />
+      <DialogHost />
       <NotificationHost />
     </>
   );

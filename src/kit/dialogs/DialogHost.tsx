@@ -1,0 +1,107 @@
+import React, { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { MiPrint } from '../../core/log';
+import { crashRecordError } from '../../platform/crashReporter';
+import { MiDameTexto } from '../../texts/texts';
+import { cssColor, palette } from '../brandStyle';
+import {
+  dialogSnapshot,
+  isDialogShown,
+  subscribeDialogs,
+  syncDialogsWithNavigation,
+  topShownDialog,
+  watchNavigation,
+  type OpenDialog,
+} from './dialogStore';
+
+// Draws the open dialogs above every route, each over its own dimmed background. A covered
+// dialog (a screen was pushed from it) stays mounted but hidden, so it keeps what was typed.
+
+interface BoundaryProps {
+  dialog: OpenDialog;
+  children: ReactNode;
+}
+
+// A dialog that fails to build is recorded and closed; the screens below go on.
+class DialogErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    const { spec, handle } = this.props.dialog;
+    if (spec.failureLogLine !== undefined) MiPrint(spec.failureLogLine);
+    else MiPrint(`ERROR dialogo ${spec.name}: ${error.message}`);
+    try {
+      crashRecordError(error, info.componentStack ?? error.stack, false);
+    } catch {
+      // The crash reporter may not be ready.
+    }
+    handle.close(undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function DialogBody({ dialog }: { dialog: OpenDialog }): ReactNode {
+  return dialog.spec.render(dialog.handle);
+}
+
+function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }): ReactElement {
+  const { handle, spec } = dialog;
+  useEffect(() => {
+    if (!shown) return undefined;
+    // The back key closes the topmost dialog with no value, whether or not a tap outside would.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (topShownDialog()?.id !== handle.id) return false;
+      handle.close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [shown, handle]);
+  return (
+    <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'} testID={`dialogo-${handle.id}`}>
+      <Pressable
+        testID="dialogo-fondo"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={spec.dismissible ? () => handle.close(undefined) : undefined}
+        accessible={spec.dismissible}
+        accessibilityRole={spec.dismissible ? 'button' : undefined}
+        accessibilityLabel={spec.dismissible ? MiDameTexto('cerrar') : undefined}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <DialogErrorBoundary dialog={dialog}>
+          <DialogBody dialog={dialog} />
+        </DialogErrorBoundary>
+      </View>
+    </View>
+  );
+}
+
+/** The dialogs' host; mounted once at the root, above the routes. */
+export function DialogHost(): ReactElement | null {
+  const snap = useSyncExternalStore(subscribeDialogs, dialogSnapshot, dialogSnapshot);
+  useEffect(() => {
+    watchNavigation();
+    syncDialogsWithNavigation();
+  }, []);
+  if (snap.dialogs.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {snap.dialogs.map((d) => (
+        <DialogLayer key={d.handle.id} dialog={d} shown={isDialogShown(d, snap.currentRouteKey)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: cssColor(palette.black54) },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+});
