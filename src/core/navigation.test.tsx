@@ -238,3 +238,28 @@ describe('opening addresses', () => {
     expect(screen.queryByTestId('toast-simple')).toBeNull();
   });
 });
+
+test('a screen pushed from a bottom sheet covers it; the sheet shows again when that screen closes', async () => {
+  renderApp();
+  act(() => MiBottomSheet(<Text>Menú</Text>, 'a', 'b', () => undefined, () => undefined));
+  act(() => {
+    void MiIrPantalla('P_a');
+  });
+  expect(screen.queryByText('Menú')).toBeNull();
+  // Closing the current route now closes the covering screen, not the hidden sheet.
+  await act(() => MiCerrarRutaActual());
+  expect(routeNames()).toEqual(['InicializarApp']);
+  expect(screen.getByText('Menú')).toBeOnTheScreen();
+  await act(() => MiCerrarRutaActual());
+  expect(screen.queryByText('Menú')).toBeNull();
+});
+
+test('a bottom sheet goes with its route', () => {
+  renderApp();
+  act(() => {
+    void MiIrPantalla('P_a');
+  });
+  act(() => MiBottomSheet(<Text>Menú</Text>, 'a', 'b', () => undefined, () => undefined));
+  act(() => navigatorKey.goBack());
+  expect(screen.queryByText('Menú', { includeHiddenElements: true })).toBeNull();
+});
