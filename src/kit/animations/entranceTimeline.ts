@@ -1,0 +1,81 @@
+// The entrance animations as data: for each animated property, the values it passes through at
+// moments counted in milliseconds from the element's first showing. Between two points a value
+// moves linearly (every effect keeps the default linear curve); before the first point it holds
+// the first value and after the last it holds the last. The element animates one clock from 0 to
+// the last moment, and each property follows the clock through its points.
+
+export type EntranceProperty = 'opacity' | 'translateY' | 'rotateDeg' | 'rotateXDeg' | 'shimmer';
+
+export type TimelinePoint = readonly [ms: number, value: number];
+
+export type EntranceTimeline = Readonly<Partial<Record<EntranceProperty, readonly TimelinePoint[]>>>;
+
+export type EntranceKind = 'fadeAbaArr' | 'fadeArrAba' | 'premio' | 'aparecer';
+
+const FADE_MS = 400;
+const DROP_FROM = -16;
+// The shake: an amplitude of 5 degrees (pi / 36), 8 shakes a second, over the fade's 400 ms.
+const SHAKE_DEGREES = 5;
+const SHAKE_HZ = 8;
+const SAMPLES_PER_SHAKE = 16;
+
+function line(from: number, to: number, start: number, duration: number): TimelinePoint[] {
+  return [
+    [start, from],
+    [start + duration, to],
+  ];
+}
+
+// A whole number of shakes in the duration, so that the element ends upright.
+function shake(start: number, duration: number): TimelinePoint[] {
+  const count = Math.max(1, Math.round((duration / 1000) * SHAKE_HZ));
+  const samples = count * SAMPLES_PER_SHAKE;
+  const points: TimelinePoint[] = [];
+  for (let i = 0; i <= samples; i++) {
+    const progress = i / samples;
+    const value = Math.sin(progress * count * 2 * Math.PI) * SHAKE_DEGREES;
+    points.push([start + progress * duration, Math.abs(value) < 1e-9 ? 0 : value]);
+  }
+  return points;
+}
+
+/** The timeline of an entrance that starts after `delayMs`. */
+export function entranceTimeline(kind: EntranceKind, delayMs: number): EntranceTimeline {
+  const d = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
+  const fade = line(0, 1, d, FADE_MS);
+  switch (kind) {
+    case 'fadeAbaArr':
+      return { opacity: fade, translateY: line(DROP_FROM, 0, d + 100, 200) };
+    case 'fadeArrAba':
+      return { opacity: fade, shimmer: line(0, 1, d, FADE_MS), translateY: line(DROP_FROM, 0, d + 100, 200) };
+    case 'premio':
+      return { opacity: fade, rotateDeg: shake(d, FADE_MS), translateY: line(DROP_FROM, 0, d + 200, 600) };
+    case 'aparecer':
+      // Turns top over bottom from half a turn back to upright.
+      return { opacity: fade, rotateXDeg: line(-180, 0, d, FADE_MS) };
+  }
+}
+
+/** The moment the last effect ends. */
+export function timelineEnd(timeline: EntranceTimeline): number {
+  let end = 0;
+  for (const points of Object.values(timeline)) {
+    if (points && points.length > 0) end = Math.max(end, points[points.length - 1][0]);
+  }
+  return end;
+}
+
+/** The value of a property at `ms`; undefined when the timeline does not animate it. */
+export function timelineValueAt(timeline: EntranceTimeline, property: EntranceProperty, ms: number): number | undefined {
+  const points = timeline[property];
+  if (!points || points.length === 0) return undefined;
+  if (ms <= points[0][0]) return points[0][1];
+  for (let i = 1; i < points.length; i++) {
+    const [t1, v1] = points[i];
+    if (ms <= t1) {
+      const [t0, v0] = points[i - 1];
+      return t1 === t0 ? v1 : v0 + ((v1 - v0) * (ms - t0)) / (t1 - t0);
+    }
+  }
+  return points[points.length - 1][1];
+}
