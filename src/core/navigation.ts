@@ -3,6 +3,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 import { closeAllModalLayers, closeTopModalLayer } from '../kit/modalLayers';
 import { MiToastSimple } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
+import { registerTestHook } from '../platform/testHooks';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import { MiPrint, MiPrintRapidez, RAPIDEZ_LOGIN_PRINCIPAL } from './log';
 import { MiCancelarTimersPrincipal } from './mainTimers';
@@ -170,6 +171,16 @@ export async function MiAbrirUrl(address: string): Promise<void> {
   }
   MiToastSimple(MiDameTexto('error'), 5);
 }
+
+// Browser tests drive the navigation directly.
+registerTestHook('navigation', {
+  MiIrPantalla,
+  MiIrPantallaBorrandoTodo,
+  MiIrPantallaLogin,
+  MiCerrarRutaActual,
+  MiAbrirUrl,
+  currentRoute: () => navigatorKey.getCurrentRoute()?.name,
+});
 
 export function pendingResultsForTests(): number {
   return pending.size;
