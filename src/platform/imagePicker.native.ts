@@ -1,7 +1,8 @@
 import { CameraType, launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerOptions } from 'expo-image-picker';
 
 // Picking a picture with the system camera or gallery. The library cannot scale the picture to
-// a maximum side: the picture comes back at the camera's or the file's own size (see report).
+// a maximum side: the picture comes back at the camera's or the file's own size until an image
+// manipulator scales it.
 
 export type PickSource = 'camera' | 'gallery';
 
