@@ -1,11 +1,16 @@
+import { P_principal } from '../../home/P_principal';
 import { IMAGE_PAGE_ROUTE, MiPantallaImagen } from '../../kit/imagePage';
 import { InicializarApp } from '../InicializarApp';
 import { placeholderScreens } from './placeholders';
 import type { ScreenEntry } from './screenRegistry';
 
+// Screens built so far that replace their placeholders.
+const builtScreens: ScreenEntry[] = [{ name: 'P_principal', component: P_principal }];
+
 // Every route of the root stack; the first is the home route.
 export const appScreens: ScreenEntry[] = [
   { name: 'InicializarApp', component: InicializarApp, path: '' },
   { name: IMAGE_PAGE_ROUTE, component: MiPantallaImagen },
-  ...placeholderScreens,
+  ...builtScreens,
+  ...placeholderScreens.filter((p) => !builtScreens.some((b) => b.name === p.name)),
 ];

@@ -1,0 +1,73 @@
+import React from 'react';
+
+import { brand } from '../kit/brandStyle';
+import { MiAlertaOk, MiAlertaSiNo, MiCerrarDialogo } from '../kit/dialogs';
+import { MiTexto } from '../kit/text';
+import { canOpenUrl, openUrl } from '../platform/urlLauncher';
+import { MiDameTexto } from '../texts/texts';
+import { MiPrint } from './log';
+import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
+
+// The confirmation mail, sent again on the member's request: the server is asked for the
+// member's address, then to send the mail there; the member is told where it went and may
+// open the web site of the mail provider.
+
+export const RESEND_NOTICE_DELAY_MS = 2200;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The address the server answered with, without JSON quotes; "" when it gave none. */
+export function addressOfReply(reply: string): string {
+  if (reply === REPLY_TRANSPORT_FAILURE || reply === REPLY_REFUSED) return '';
+  return reply.split('"').join('').trim();
+}
+
+/** The mail provider's web site for an address: "www." and what follows the first "@". */
+export function providerSite(address: string): string {
+  const at = address.indexOf('@');
+  return `https://www.${at < 0 ? address : address.slice(at + 1)}`;
+}
+
+async function openProviderSite(address: string): Promise<void> {
+  const url = providerSite(address);
+  try {
+    if (await canOpenUrl(url)) await openUrl(url);
+  } catch (e) {
+    MiPrint(`MiReenviarCorreo: ${url} ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * Sends the confirmation mail again and, 2.2 s after the server took the request, tells the
+ * member where it went. Without an address from the server the mail is still asked for (the
+ * server then uses the address it has) and the member gets the error message instead.
+ */
+export async function MiReenviarCorreo(): Promise<void> {
+  try {
+    const address = addressOfReply(await procesajson(MiParametrosServidor('leeemail', {})));
+    await procesajson(MiParametrosServidor('reenviarcorreo', { dircorreo: address }));
+    await wait(RESEND_NOTICE_DELAY_MS);
+    if (address === '') {
+      MiAlertaOk(MiDameTexto('error'));
+      return;
+    }
+    const text = MiDameTexto('recuperarok').split('%SEMAIL%').join(`(${address})`);
+    MiAlertaSiNo(
+      <MiTexto testID="reenvio-correo-texto" fontsize={15} colortexto={brand().cDialogoTexto}>
+        {text}
+      </MiTexto>,
+      MiDameTexto('abrircorreo'),
+      MiDameTexto('cancelar'),
+      (dialog) => {
+        MiCerrarDialogo(dialog);
+        void openProviderSite(address);
+      },
+      (dialog) => MiCerrarDialogo(dialog),
+    );
+  } catch (e) {
+    MiPrint(`ERROR MiReenviarCorreo ${e instanceof Error ? e.message : String(e)}`);
+    MiAlertaOk(MiDameTexto('error'));
+  }
+}

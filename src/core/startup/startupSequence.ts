@@ -1,0 +1,345 @@
+import { BackHandler } from 'react-native';
+
+import { ConsentEjecutar, DameConsentStatus } from '../../ads/consent';
+import {
+  AppLifecycleReactor,
+  AppOpenAdManager,
+  admob_inter_load,
+  admob_oficial_inicializar,
+  admob_rewarded_cargar,
+  banner_PreloadAd,
+  bannerLayout,
+  DameAdmobBannerMostrar,
+  MiBannerInlineCargar,
+  MiDameAdsizeAnclado,
+  type AnchoredBannerSize,
+} from '../../ads/adsStartup';
+import { measuredScreen, MiMedirPantalla } from '../../kit/scaling';
+import { httpSend } from '../../platform/http';
+import { localeName } from '../../platform/systemInfo';
+import { registerTestHook } from '../../platform/testHooks';
+import { MiDameTextoMarca } from '../../texts/texts';
+import { adsOrPremiumDue, CargarIDAdvertising, llamadalogando, MiLeerIdTelefonin } from '../autoLogin';
+import { buildSettings } from '../buildSettings';
+import { MiFechaOAhora } from '../dateHelpers';
+import { MiPrint } from '../log';
+import { MiResetearUsuario } from '../memberReset';
+import { MiAbrirStore, MiIrPantalla, MiIrPantallaBorrandoTodo, MiIrPantallaLogin, MiIrPantallaPrincipal } from '../navigation';
+import { MiCargarSharedApp, MiSharedPrefCargar } from '../preferences';
+import { getRequestTimeoutMs } from '../requestTimeout';
+import { CargarJsConfig, ConstantesBuscar, ConstantesBuscarEn, configFlag, currentJsConfig, MiAplicarConstantesServidor, setJsConfig } from '../serverConfig';
+import { globals } from '../state';
+import { chooseLanguage, firstRoute, isConfigReply, isSignedInMemberId, newerBuildPublished, type FirstRoute } from './routing';
+import { maintenanceNotice, startupErrorAlert, updateOffer } from './startupScreenDialogs';
+
+// The start-up: three steps run in order behind the splash (configuration, stored values and
+// ads, first screen). The first step runs once per process, whichever splash starts it.
+
+export const CONTINUE_TIMER_MS = 12_000;
+export const RETRY_DELAY_MS = 900;
+export const MAINTENANCE_RESTART_MS = 2_000;
+export const DEVICE_LOGIN_MAIN_DELAY_MS = 1_410;
+export const APP_OPEN_MAX_CACHE_MS = 4 * 60 * 60 * 1000;
+// The reachability probe only needs to know that the site answers at all.
+export const PROBE_TIME_LIMIT_MS = 5_000;
+
+/** One splash's part of the start-up: its online flag, its continue timer, and a redraw. */
+export class StartupRun {
+  online = false;
+  active = true;
+  continueTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(readonly rebuild: () => void = () => undefined) {}
+
+  dispose(): void {
+    this.active = false;
+    try {
+      if (this.continueTimer !== undefined) clearInterval(this.continueTimer);
+      MiPrint('ok _timerBotonContinuar.cancel()');
+    } catch {
+      MiPrint('err _timerBotonContinuar.cancel()  -> void dispose en p_principal');
+    }
+  }
+}
+
+// What the browser tests and the start-up benchmark read: the way chosen and when.
+const startupRecord = { route: '' as FirstRoute | 'update' | '', routedAtMs: -1 };
+registerTestHook('startup', startupRecord);
+
+function recordRoute(route: FirstRoute | 'update'): void {
+  startupRecord.route = route;
+  startupRecord.routedAtMs = typeof performance !== 'undefined' ? performance.now() : Date.now();
+  MiPrint(`ARRANQUE ruta: ${route}`);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Screen set-up. The back-button interceptor and the lifecycle reactor stay for the whole run,
+// so a splash that is built again (the maintenance restart) does not add a second of either.
+
+let lifecycleReactor: AppLifecycleReactor | undefined;
+let backInterceptor: { remove(): void } | undefined;
+
+// Lets every back press through to whoever comes next.
+function myInterceptor(): boolean {
+  return false;
+}
+
+export function setUpStartupScreen(): void {
+  MiPrint('ARRANQUE-LOG 5.1');
+  backInterceptor ??= BackHandler.addEventListener('hardwareBackPress', myInterceptor);
+  const manager = lifecycleReactor === undefined ? new AppOpenAdManager(APP_OPEN_MAX_CACHE_MS) : undefined;
+  MiPrint('ARRANQUE-LOG 5.2');
+  if (manager !== undefined) {
+    lifecycleReactor = new AppLifecycleReactor(manager);
+    lifecycleReactor.listenToAppStateChanges();
+  }
+  MiPrint('ARRANQUE-LOG 5.3');
+}
+
+// ---------------------------------------------------------------------------------------------
+// First step: language, intro slides, probe and configuration.
+
+export function ini_txt_lang(): void {
+  const choice = chooseLanguage(localeName(), globals.MiIdMarca);
+  const cfg = globals.MiAppCfg;
+  if (choice.failed) {
+    cfg.langIndex = 0;
+    cfg.langCode = 'ES';
+    MiPrint('ERROR EN ini_txt_lang');
+    return;
+  }
+  if (choice.logo !== undefined) globals.sLogoApp = choice.logo;
+  if (choice.language !== undefined) {
+    cfg.langIndex = choice.language.langIndex;
+    cfg.langCode = choice.language.langCode;
+  }
+}
+
+export function MiCrearIntroSlides(): void {
+  const c = globals.MiAppConst;
+  globals.introslides.length = 0;
+  globals.introslides.push(
+    { title: MiDameTextoMarca('reg1_tit'), description: MiDameTextoMarca('reg1_txt'), image: c.sIntro1 },
+    { title: MiDameTextoMarca('reg2_tit'), description: MiDameTextoMarca('reg2_txt'), image: c.sIntro2 },
+    { title: MiDameTextoMarca('reg3_tit'), description: MiDameTextoMarca('reg3_txt'), image: c.sIntro3 },
+  );
+}
+
+// Neither React Native nor a browser can look a host name up, so reachability is a short
+// request to the probe address: any answer means online, no answer offline.
+export async function MiComprobarConexion(run: StartupRun): Promise<void> {
+  try {
+    const response = await httpSend({
+      method: 'GET',
+      url: buildSettings.probeUrl,
+      timeoutMs: Math.min(getRequestTimeoutMs(), PROBE_TIME_LIMIT_MS),
+    });
+    await response.text();
+    run.online = true;
+  } catch {
+    run.online = false;
+  }
+  run.rebuild();
+}
+
+// Downloads and applies the configuration; false when either failed. A configuration that
+// cannot be applied is no better than none: the start-up would run on half-set addresses.
+async function loadConfiguration(run: StartupRun, checkOnline: boolean): Promise<boolean> {
+  if (checkOnline && !run.online) return false;
+  const reply = await CargarJsConfig(globals.MiUrlConstantes);
+  setJsConfig(reply);
+  if (!run.online || !isConfigReply(reply)) return false;
+  return (await MiAplicarConstantesServidor()).ok;
+}
+
+export async function _inicializar_app(run: StartupRun): Promise<void> {
+  MiPrint('ARRANQUE-LOG 6');
+  if (globals.iArranques > 0) return;
+  globals.iArranques += 1;
+  MiPrint('ARRANQUE-LOG 7');
+  _startTimerBotonContinuar(run);
+  MiPrint('ARRANQUE-LOG 8');
+  MiMedirPantalla();
+  MiPrint(` **** arrancando ${globals.MiIdMarca} 1 InicializarApp ****`);
+  MiPrint(` **** arrancando ${globals.MiIdMarca} 2 InicializarApp ****`);
+  MiPrint(` **** arrancando ${globals.MiIdMarca} 3 InicializarApp ****`);
+  ini_txt_lang();
+  MiCrearIntroSlides();
+  await MiComprobarConexion(run);
+  if (await loadConfiguration(run, true)) {
+    void _inicializar_app_config(run);
+    return;
+  }
+  MiAlertaErrorArranque(run);
+}
+
+/** The start-up error alert; however it is closed, the start-up is tried again 900 ms later. */
+export function MiAlertaErrorArranque(run: StartupRun): void {
+  void startupErrorAlert().then(() => {
+    setTimeout(() => void MiReintentarArranque(run), RETRY_DELAY_MS);
+  });
+}
+
+export async function MiReintentarArranque(run: StartupRun): Promise<void> {
+  await MiComprobarConexion(run);
+  if (await loadConfiguration(run, false)) {
+    void _inicializar_app_config(run);
+    return;
+  }
+  MiAlertaErrorArranque(run);
+}
+
+export function _startTimerBotonContinuar(run: StartupRun): void {
+  run.continueTimer = setInterval(() => {
+    if (!run.active) return;
+    MiPrint('_startTimerBotonContinuar llamado.');
+    if (isSignedInMemberId(globals.jsUsuario.idUsuario)) {
+      globals.bBotonContinuar = true;
+      run.rebuild();
+    }
+  }, CONTINUE_TIMER_MS);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Second step: member reset, stored values, consent and ads SDK, maintenance notice.
+
+export async function _inicializar_app_config(run: StartupRun): Promise<void> {
+  try {
+    MiResetearUsuario();
+    await MiCargarSharedApp();
+    const unlock = await MiSharedPrefCargar('DateDesbloqueos');
+    if (unlock !== '') globals.DateDesbloqueos = MiFechaOAhora(unlock);
+    const status = await DameConsentStatus();
+    MiPrint(`CONSENT: status: ${status ? 'true' : 'false'}`);
+    if (ConstantesBuscar('admob_adrequest') === 'gdpr_oficial_ok') await ConsentEjecutar();
+    admob_oficial_inicializar();
+    if (globals.bMensajeIniOffline) {
+      maintenanceNotice(MiReiniciarPantallaInicio);
+      return;
+    }
+    await _inicializar_app_sub();
+  } catch (e) {
+    // Nothing above should throw; if something does, the member still gets a way on.
+    MiPrint(`ERROR EN _inicializar_app_config ${errorText(e)}`);
+    MiAlertaErrorArranque(run);
+  }
+}
+
+/** A new splash 2 s later; the start-up has run, so it stays on the splash. */
+export function MiReiniciarPantallaInicio(): void {
+  setTimeout(() => MiIrPantallaBorrandoTodo('InicializarApp'), MAINTENANCE_RESTART_MS);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Third step: banner values and preloads, newer build, first screen.
+
+async function anchoredSizeWithRetry(width: number): Promise<AnchoredBannerSize | undefined> {
+  try {
+    return await MiDameAdsizeAnclado(Math.trunc(width));
+  } catch {
+    MiPrint('ERROR EN _inicializar_app_sub 1');
+    MiPrint('ERROR EN _inicializar_app_sub 2');
+    MiPrint('ERROR EN _inicializar_app_sub 3');
+  }
+  try {
+    return await MiDameAdsizeAnclado(Math.trunc(width));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function bNuevaVersionApp(): Promise<boolean> {
+  const config = currentJsConfig();
+  const check = newerBuildPublished(
+    ConstantesBuscarEn('versiones_android_popup_habilitado', config),
+    ConstantesBuscarEn('versiones_android_ultima_buildnumber_publicada', config),
+    globals.Mi_packageinfo.buildNumber,
+  );
+  if ('error' in check) {
+    MiPrint('ERROR  bNuevaVersionApp() ');
+    return false;
+  }
+  if (check.published) MiPrint('actualizate!');
+  return check.published;
+}
+
+export async function _inicializar_app_sub(): Promise<void> {
+  MiPrint('ADMOB_inter ADMOB_BANNER _inicializar_app_sub');
+  const width = measuredScreen().width;
+  bannerLayout.anchoBannerAdaptativo = width - 16;
+  bannerLayout.adSizeAnclado = await anchoredSizeWithRetry(width);
+  void banner_PreloadAd();
+  void MiBannerInlineCargar();
+  void admob_inter_load();
+  admob_rewarded_cargar();
+  globals.bBannerSobreMenu = true;
+  try {
+    bannerLayout.altoBanner = bannerLayout.adSizeAnclado?.height ?? 50.0;
+    if (DameAdmobBannerMostrar() === false) bannerLayout.altoBanner = 0.0;
+  } catch {
+    MiPrint('ERROR EN _inicializar _app_sub 1');
+    MiPrint('ERROR EN _inicializar _app_sub 2');
+    MiPrint('ERROR EN _inicializar _app_sub 3');
+  }
+  if (await bNuevaVersionApp()) {
+    if (configFlag('versiones_android_forzar_update') === true) {
+      recordRoute('update');
+      MiIrPantallaBorrandoTodo('ActualizarStore');
+      return;
+    }
+    if (await updateOffer()) void MiAbrirStore(globals.Mi_packageinfo.packageName);
+  }
+  await routeFirstScreen();
+}
+
+export async function routeFirstScreen(): Promise<void> {
+  const route = firstRoute(globals.objAppShared);
+  recordRoute(route);
+  switch (route) {
+    case 'intro':
+      void MiIrPantalla('P_intro');
+      return;
+    case 'login':
+      MiIrPantallaLogin();
+      return;
+    case 'storedCredentials':
+      llamadalogando().catch((e: unknown) => {
+        MiPrint(`ERROR EN llamadalogando ${errorText(e)}`);
+        MiIrPantallaLogin();
+      });
+      return;
+    case 'deviceId':
+      await deviceIdLogin();
+  }
+}
+
+// The device id is loaded first: without it the login could only fail.
+async function deviceIdLogin(): Promise<void> {
+  await CargarIDAdvertising();
+  if (!(await MiLeerIdTelefonin())) {
+    MiIrPantallaLogin();
+    return;
+  }
+  if (adsOrPremiumDue()) {
+    MiIrPantallaBorrandoTodo('P_select_publi_premium');
+    return;
+  }
+  await wait(DEVICE_LOGIN_MAIN_DELAY_MS);
+  MiIrPantallaPrincipal();
+}
+
+export function resetStartupForTests(): void {
+  lifecycleReactor = undefined;
+  backInterceptor?.remove();
+  backInterceptor = undefined;
+  startupRecord.route = '';
+  startupRecord.routedAtMs = -1;
+}

@@ -1,0 +1,47 @@
+import type { PushMessage } from './pushTypes';
+import { registerTestHook } from './testHooks';
+
+// Push messaging in the browser: a stand-in. Its token is a fixed text per page load (tests can
+// change it, or make the read fail with set(null)); foreground messages arrive only when a test
+// delivers one through window.__app.push.deliver({...}); topic requests are recorded.
+
+export type { PushMessage, PushNotificationPart } from './pushTypes';
+
+type Listener = (message: PushMessage) => void;
+
+const listeners = new Set<Listener>();
+let token: string | null = `web-push-${Math.random().toString(36).slice(2, 12)}`;
+const topics: string[] = [];
+
+registerTestHook('push', {
+  deliver(message: PushMessage) {
+    const m: PushMessage = { notification: message.notification, data: message.data ?? {} };
+    for (const l of listeners) l(m);
+  },
+  setToken(next: string | null) {
+    token = next;
+  },
+  topics,
+  listenerCount: () => listeners.size,
+});
+
+export async function pushToken(): Promise<string> {
+  if (token === null) throw new Error('no push token');
+  return token;
+}
+
+export function onForegroundMessage(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export async function subscribeTopic(topic: string): Promise<void> {
+  topics.push(topic);
+}
+
+export async function unsubscribeTopic(topic: string): Promise<void> {
+  const i = topics.indexOf(topic);
+  if (i >= 0) topics.splice(i, 1);
+}
