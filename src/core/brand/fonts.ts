@@ -1,6 +1,7 @@
 // The font files the app ships, registered with expo-font under the face names of fontFaces.ts,
 // and the hook the root component waits on before the first screen shows.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Barlow_400Regular, Barlow_400Regular_Italic, Barlow_500Medium, Barlow_700Bold, Barlow_700Bold_Italic, Barlow_800ExtraBold } from '@expo-google-fonts/barlow';
 import { ComicNeue_400Regular, ComicNeue_400Regular_Italic, ComicNeue_700Bold, ComicNeue_700Bold_Italic } from '@expo-google-fonts/comic-neue';
 import { MeriendaOne_400Regular } from '@expo-google-fonts/merienda-one';
@@ -71,6 +72,7 @@ export const APP_FONTS: Record<string, FontSource> = {
   // Material icons (the chat tab and the rest of the interface); loaded up front so that no
   // icon draws as an empty box on the first screen.
   ...MaterialIcons.font,
+  ...MaterialCommunityIcons.font,
 };
 
 /**
