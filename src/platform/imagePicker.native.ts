@@ -1,8 +1,8 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { CameraType, launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerOptions } from 'expo-image-picker';
 
-// Picking a picture with the system camera or gallery. The library cannot scale the picture to
-// a maximum side: the picture comes back at the camera's or the file's own size until an image
-// manipulator scales it.
+// Picking a picture with the system camera or gallery. The picker cannot limit the picture's
+// size, so a picture with a side over the maximum is scaled down afterwards.
 
 export type PickSource = 'camera' | 'gallery';
 
@@ -34,6 +34,15 @@ export async function pickImage(options: PickOptions): Promise<PickedImage | nul
   if (result.canceled) return null;
   const asset = result.assets[0];
   if (!asset) return null;
+  const longest = Math.max(asset.width, asset.height);
+  if (options.maxSide > 0 && longest > options.maxSide) {
+    const scale = options.maxSide / longest;
+    const context = ImageManipulator.manipulate(asset.uri);
+    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: 0.9, format: SaveFormat.JPEG });
+    return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg', fileName: asset.fileName ?? undefined };
+  }
   return {
     uri: asset.uri,
     width: asset.width,
