@@ -1,10 +1,11 @@
 import React, { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiPrint } from '../../core/log';
 import { crashRecordError } from '../../platform/crashReporter';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
+import { onBackKey } from './backKey';
 import {
   dialogSnapshot,
   isDialogShown,
@@ -57,12 +58,11 @@ function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }):
   useEffect(() => {
     if (!shown) return undefined;
     // The back key closes the topmost dialog with no value, whether or not a tap outside would.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       if (topShownDialog()?.id !== handle.id) return false;
       handle.close(undefined);
       return true;
     });
-    return () => sub.remove();
   }, [shown, handle]);
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'} testID={`dialogo-${handle.id}`}>

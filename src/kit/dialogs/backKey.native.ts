@@ -1,0 +1,8 @@
+import { BackHandler } from 'react-native';
+
+// The phone's back key. The handler answers whether it used the key; the newest handler is
+// asked first, and a used key goes no further (not to the navigator).
+export function onBackKey(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}
