@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { BottomSheetHost } from './bottomSheet';
+import { CoachMarkHost } from './coachMarks/overlayHost';
 import { DialogHost } from './dialogs/DialogHost';
 import { NotificationHost } from './notificationHost';
 
@@ -10,6 +11,7 @@ export function RootOverlays() {
   return (
     <>
       <BottomSheetHost />
+      <CoachMarkHost />
       <DialogHost />
       <NotificationHost />
     </>
