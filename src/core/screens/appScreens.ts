@@ -1,4 +1,5 @@
 import { P_principal } from '../../home/P_principal';
+import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE, MiPantallaImagen } from '../../kit/imagePage';
 import { InicializarApp } from '../InicializarApp';
 import { placeholderScreens } from './placeholders';
@@ -11,6 +12,7 @@ const builtScreens: ScreenEntry[] = [{ name: 'P_principal', component: P_princip
 export const appScreens: ScreenEntry[] = [
   { name: 'InicializarApp', component: InicializarApp, path: '' },
   { name: IMAGE_PAGE_ROUTE, component: MiPantallaImagen },
+  ...frameScreens,
   ...builtScreens,
   ...placeholderScreens.filter((p) => !builtScreens.some((b) => b.name === p.name)),
 ];

@@ -1,0 +1,82 @@
+import type { JsonValue } from '../core/decoded';
+import { ConstantesBuscar } from '../core/serverConfig';
+import { globals } from '../core/state';
+import { MiRandom } from '../core/textHelpers';
+
+// The product family's other apps, as the server configuration describes them: the list of
+// codes in "cros_banners_android" and, per code, keys "cros_" + code + a suffix. A key the
+// configuration lacks reads as the empty text, so nothing on screen ever says "null".
+
+/** Relation types that get the family's app for them whatever the list says. */
+const APP_FOR_RELATION: Readonly<Record<number, { code: string; exceptBrand: string }>> = {
+  3: { code: 'xv', exceptBrand: 'tirsel' },
+  4: { code: 'qz', exceptBrand: 'selvarin' },
+};
+
+/** A configuration value as text: texts as they are, numbers and flags written out, else empty. */
+export function crossValueText(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function crossValue(key: string): string {
+  return crossValueText(ConstantesBuscar(key));
+}
+
+function crossText(code: string, suffix: string): string {
+  const lang = String(globals.MiAppCfg.langCode).toLowerCase();
+  return crossValue(`cros_${code}_${lang}_${suffix}`).split('<br>').join('\n');
+}
+
+/** The codes of "cros_banners_android", blanks and empty entries left out. */
+export function crossAppCodes(): string[] {
+  return crossValue('cros_banners_android')
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => c !== '');
+}
+
+/**
+ * The code of the family's app to promote: members seeking their own sex get the app made for
+ * them (unless this build is that app); others one of the configured list, drawn at random.
+ * The empty text when the list is empty.
+ */
+export function MiCrossElegirApp(): string {
+  const forRelation = APP_FOR_RELATION[globals.jsUsuario.iTipoRelacion ?? 0];
+  if (forRelation !== undefined && globals.MiIdMarca !== forRelation.exceptBrand) return forRelation.code;
+  const codes = crossAppCodes();
+  if (codes.length === 0) return '';
+  if (codes.length === 1) return codes[0];
+  return codes[MiRandom(0, codes.length)];
+}
+
+/** The promoted app's picture: the women's picture "_img_1" where it applies, else "_img_2". */
+export function MiCrossImagen(code: string): string {
+  const brand = globals.MiIdMarca;
+  const woman = globals.jsUsuario.Items?.[0]?.AttInt1 === 2;
+  const first = brand === 'tirsel' || (brand !== 'selvarin' && brand !== 'morvax' && woman);
+  return crossValue(`cros_${code}${first ? '_img_1' : '_img_2'}`);
+}
+
+export function MiCrossIcono(code: string): string {
+  return crossValue(`cros_${code}_ico`);
+}
+
+/** The promoted app's name line in the interface language. */
+export function MiCrossTitulo(code: string): string {
+  return crossText(code, 'tit');
+}
+
+export function MiCrossSubtitulo(code: string): string {
+  return crossText(code, 'subtit');
+}
+
+export function MiCrossDescripcion(code: string): string {
+  return crossText(code, 'desc');
+}
+
+/** The promoted app's package id in the Android store. */
+export function MiCrossLinkAndroid(code: string): string {
+  return crossValue(`cros_${code}_linkandroid`);
+}

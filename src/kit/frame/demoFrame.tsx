@@ -1,0 +1,38 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { globals } from '../../core/state';
+import { MiBoton } from '../buttons';
+import { MiDialogoCross } from '../crossPromotion/crossDialog';
+import { MiDialogoCompartir } from '../purposeDialogs/shareNotification';
+import { MiAlertaVotanos } from '../purposeDialogs/ratingRequest';
+import { MiPantallaConFondo } from './backgroundPage';
+import { MiTituloAppBar } from './titleBar';
+
+// A page for browser tests only: the title bar on the brand's first sign-up background, with
+// buttons that open the frame's dialogs. Opened with the screen key in its parameters.
+
+export const DEMO_FRAME_ROUTE = 'P_demo_frame';
+
+export function P_demo_frame({ route }: { route: { params?: Record<string, unknown> } }): ReactElement {
+  const key = typeof route.params?.pantalla === 'string' ? route.params.pantalla : '';
+  const background = globals.MiAppConst.sReg0 ?? 'assets/imgs/reg/reg_0.jpg';
+  return (
+    <MiPantallaConFondo fondo={background}>
+      <View testID="demo-frame" style={styles.page}>
+        <MiTituloAppBar pantalla={key} />
+        <View style={styles.buttons}>
+          <MiBoton testID="demo-cross-xv" text="Cross xv" onPress={() => MiDialogoCross('xv')} />
+          <MiBoton testID="demo-cross-zz" text="Cross zz" onPress={() => MiDialogoCross('zz')} />
+          <MiBoton testID="demo-compartir" text="Compartir" onPress={MiDialogoCompartir} />
+          <MiBoton testID="demo-votanos" text="Votanos" onPress={() => void MiAlertaVotanos()} />
+        </View>
+      </View>
+    </MiPantallaConFondo>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttons: { padding: 24, gap: 12 },
+});
