@@ -1,6 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React, { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { onBackKey } from '../platform/backKey';
 
 import { navigatorKey } from '../core/navigationRef';
 import { MiDameTexto } from '../texts/texts';
@@ -132,11 +134,10 @@ function SheetView({ sheet, shown }: { sheet: Sheet; shown: boolean }): ReactEle
   }, [rise]);
   useEffect(() => {
     if (!shown) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackKey(() => {
       closeSheet(sheet.id);
       return true;
     });
-    return () => sub.remove();
   }, [shown, sheet.id]);
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>

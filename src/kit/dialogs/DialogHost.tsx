@@ -5,7 +5,7 @@ import { MiPrint } from '../../core/log';
 import { crashRecordError } from '../../platform/crashReporter';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
-import { onBackKey } from './backKey';
+import { onBackKey } from '../../platform/backKey';
 import {
   dialogSnapshot,
   isDialogShown,
