@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ReactElement } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Anima_fade_Aba_Arr, Anima_fade_Arr_Aba } from '../kit/animations';
@@ -96,15 +96,19 @@ function FloatingBubbles({ first, second }: { first: Argb | undefined; second: A
 
 export function InicializarApp(): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Before the first paint: the first step measures the screen and sets the language, so the
+  // splash is drawn once, at its size and in the member's language.
+  useLayoutEffect(() => {
     MiLogCrashlytics('InicializarApp');
     setUpStartupScreen();
     const run = new StartupRun(rebuild);
     void _inicializar_app(run);
+    rebuild();
     return () => run.dispose();
   }, []);
 
   const c = brand();
+  if (globals.anchoPantalla === undefined) return <View testID="splash" style={[styles.root, { backgroundColor: cssColor(c.cInicioFondo) }]} />;
   const logoSide = MiEscalaAlto(80);
   const showButton = globals.bBotonContinuar;
   return (

@@ -1,0 +1,263 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { closeBrowser, openApp, waitForLog, type AppSession, type OpenOptions } from '../harness';
+
+after(closeBrowser);
+
+// The browser build's brand is "localhost": every stored key starts with it.
+const BRAND = 'localhost';
+const KNOWN_DEVICE = 'a1b2c3d4-e5f6-4a5b-8c9d-0e1f2a3b4c5d';
+const MADRID = { latitude: 40.4168, longitude: -3.7038 };
+
+interface Seed {
+  // Preferences (localStorage), by key without the brand.
+  preferences?: Record<string, string>;
+  // Stored login name and password (the web secure store keeps them in sessionStorage).
+  credentials?: { usu: string; pass: string };
+  deviceId?: string;
+}
+
+// Stored values are in place before the app's first script runs.
+async function seed(s: AppSession, values: Seed): Promise<void> {
+  const local: Record<string, string> = {};
+  for (const [k, v] of Object.entries(values.preferences ?? {})) local[`${BRAND}${k}`] = v;
+  if (values.deviceId !== undefined) local.device_advertising_id = values.deviceId;
+  const session: Record<string, string> = {};
+  if (values.credentials) {
+    session[`${BRAND}usu`] = values.credentials.usu;
+    session[`${BRAND}pass`] = values.credentials.pass;
+  }
+  await s.page.addInitScript(
+    ({ local, session }) => {
+      for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+      for (const [k, v] of Object.entries(session)) window.sessionStorage.setItem(k, v);
+    },
+    { local, session },
+  );
+}
+
+interface LoggedRequest {
+  op?: string;
+  parametros?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+  reply?: string;
+  target?: string;
+}
+
+async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
+  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
+}
+
+async function open(options: OpenOptions & { seed?: Seed; setUp?: (s: AppSession) => Promise<void> }): Promise<AppSession> {
+  return openApp({
+    ...options,
+    beforeLoad: async (s) => {
+      if (options.seed) await seed(s, options.seed);
+      if (options.setUp) await options.setUp(s);
+    },
+  });
+}
+
+function noPageErrors(s: AppSession): void {
+  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
+  assert.deepEqual(errors, [], s.logs.join('\n'));
+}
+
+async function withSession(s: AppSession, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+    noPageErrors(s);
+  } finally {
+    await s.close();
+  }
+}
+
+describe('start-up', () => {
+  test('a first run shows the splash, then the intro', async () => {
+    const s = await open({});
+    await withSession(s, async () => {
+      await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await waitForLog(s, 'ARRANQUE ruta: intro');
+      // The intro goes over the splash, which stays below it.
+      assert.equal(await s.page.getByTestId('splash').count(), 1);
+      assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
+      await s.screenshot('startup-1-first-run-intro');
+    });
+  });
+
+  test('a known device is restored by its id and reaches the main screen', async () => {
+    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE } });
+    await withSession(s, async () => {
+      await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
+      const sent = await requests(s, 'lee_idtelefonin');
+      assert.equal(sent.length, 1);
+      assert.deepEqual(sent[0].body, { op: 'lee_idtelefonin', idtelefonin: KNOWN_DEVICE });
+      assert.equal(sent[0].target, 'json');
+      // The main screen's once-per-login work: the push token goes to the server.
+      await waitForLog(s, 'PUSH: MiNotificaciones_push_grabartoken() OK');
+      await s.screenshot('startup-2-device-id-main');
+    });
+  });
+
+  test('an unknown device goes to login', async () => {
+    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: 'ffffffff-1111-4222-8333-444444444444' } });
+    await withSession(s, async () => {
+      await s.page.getByTestId('placeholder-P_login').waitFor({ timeout: 20000 });
+      assert.equal((await requests(s, 'lee_idtelefonin')).length, 1);
+      await s.screenshot('startup-2b-unknown-device-login');
+    });
+  });
+
+  test('stored credentials log in, send the position and reach the main screen', async () => {
+    const s = await open({
+      geolocation: MADRID,
+      seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: '  Demo ', pass: 'DEMO1234 ' } },
+    });
+    await withSession(s, async () => {
+      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
+      const logins = await requests(s, 'loginemail');
+      assert.equal(logins.length, 1);
+      assert.equal(logins[0].parametros?.susu, 'demo');
+      assert.equal(logins[0].parametros?.sDeviceIDA === '', false, 'the device id travels with the login');
+      assert.notEqual(logins[0].reply, '0');
+      const positions = await requests(s, 'ActualizarGeopos');
+      assert.ok(positions.length >= 1, 'the position was sent');
+      assert.deepEqual(positions[0].parametros, { sPosLat: '40.4168', sPosLon: '-3.7038' });
+      await waitForLog(s, 'ActualizarGeopos LOCALIZADO USUARIO EN: IDPAIS: 28');
+      assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
+      // The first run is over: the next start does not show the intro.
+      const firstRun = await s.page.evaluate((k) => window.localStorage.getItem(k), `${BRAND}shared_primeraejecucion`);
+      assert.equal(firstRun, '1');
+      assert.ok(!s.logs.some((l) => l.includes('demo1234')), 'no log line carries the password');
+      await s.screenshot('startup-3-stored-credentials-main');
+    });
+  });
+
+  test('a wrong stored password lands on login', async () => {
+    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'wrong' } } });
+    await withSession(s, async () => {
+      await s.page.getByTestId('placeholder-P_login').waitFor({ timeout: 20000 });
+      const logins = await requests(s, 'loginemail');
+      assert.equal(logins.length, 1);
+      assert.equal(logins[0].reply, '0');
+      await s.screenshot('startup-3b-wrong-password-login');
+    });
+  });
+
+  test('a configuration that fails once shows the error alert, and the retry goes on', async () => {
+    const s = await open({
+      setUp: async (s) => {
+        await s.control('mode', { target: 'config', mode: 'error500', times: 1 });
+        await s.control('mode', { target: 'fallback', mode: 'error500', times: 1 });
+      },
+    });
+    await withSession(s, async () => {
+      const alert = s.page.getByTestId('alerta-error-arranque');
+      await alert.waitFor({ timeout: 20000 });
+      await s.screenshot('startup-4a-config-error-alert');
+      await alert.getByTestId('dialogo-aceptar').click();
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      assert.equal(await s.page.getByTestId('alerta-error-arranque').count(), 0);
+      await s.screenshot('startup-4b-config-retry-intro');
+    });
+  });
+
+  test('closing the error alert by a tap outside also retries', async () => {
+    const s = await open({
+      setUp: async (s) => {
+        await s.control('mode', { target: 'config', mode: 'error500', times: 2 });
+        await s.control('mode', { target: 'fallback', mode: 'error500', times: 2 });
+      },
+    });
+    await withSession(s, async () => {
+      await s.page.getByTestId('alerta-error-arranque').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('dialogo-fondo').click({ position: { x: 10, y: 10 } });
+      // The first retry fails too: the alert comes back, and its button retries again.
+      await s.page.getByTestId('alerta-error-arranque').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('dialogo-aceptar').click();
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.screenshot('startup-4c-tap-outside-retry-intro');
+    });
+  });
+
+  test('maintenance keeps the app on the splash and logs nobody in', async () => {
+    const s = await open({
+      seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'demo1234' }, deviceId: KNOWN_DEVICE },
+      setUp: async (s) => {
+        await s.control('config', { set: { smensaje_ini_offline: true } });
+      },
+    });
+    await withSession(s, async () => {
+      const notice = s.page.getByTestId('mi-alerta');
+      await notice.waitFor({ timeout: 20000 });
+      await s.screenshot('startup-5a-maintenance-notice');
+      await notice.getByTestId('dialogo-aceptar').click();
+      // 2 s later a new splash replaces the first; the start-up does not run again.
+      await s.page.waitForTimeout(3000);
+      await s.page.getByTestId('splash').waitFor({ timeout: 5000 });
+      await s.page.getByTestId('splash-cargando').waitFor({ timeout: 5000 });
+      assert.equal((await requests(s, 'loginemail')).length, 0);
+      assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
+      assert.equal(s.logs.filter((l) => l.includes('ARRANQUE-LOG 7')).length, 1);
+      assert.equal(s.logs.filter((l) => l.includes('ARRANQUE-LOG 6')).length, 2);
+      await s.screenshot('startup-5b-maintenance-splash');
+    });
+  });
+
+  test('a newer forced build opens the update screen and logs nobody in', async () => {
+    const s = await open({
+      seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'demo1234' } },
+      setUp: async (s) => {
+        await s.control('config', { set: { versiones_android_ultima_buildnumber_publicada: 2, versiones_android_forzar_update: true } });
+      },
+    });
+    await withSession(s, async () => {
+      await s.page.getByTestId('placeholder-ActualizarStore').waitFor({ timeout: 20000 });
+      await waitForLog(s, 'actualizate!');
+      await s.page.waitForTimeout(1000);
+      assert.equal((await requests(s, 'loginemail')).length, 0);
+      assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
+      await s.screenshot('startup-5c-forced-update');
+    });
+  });
+
+  test('a newer optional build offers the store, then the start-up goes on', async () => {
+    const s = await open({
+      setUp: async (s) => {
+        await s.control('config', { set: { versiones_android_ultima_buildnumber_publicada: 2 } });
+      },
+    });
+    await withSession(s, async () => {
+      const offer = s.page.getByTestId('mi-alerta-si-no-widget');
+      await offer.waitFor({ timeout: 20000 });
+      const text = await s.page.getByTestId('oferta-actualizacion').innerText();
+      assert.match(text, /Play Store/);
+      await s.screenshot('startup-5d-optional-update');
+      await offer.getByTestId('dialogo-si').click();
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      const opened = (await s.page.evaluate(() => (window as unknown as { __app: { urlLauncher: { opened: string[] } } }).__app.urlLauncher.opened)) as string[];
+      assert.equal(opened.length, 1);
+      assert.match(opened[0], /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+      await s.screenshot('startup-5e-optional-update-intro');
+    });
+  });
+
+  test('a German browser shows German texts on the splash', async () => {
+    const s = await open({
+      locale: 'de-DE',
+      setUp: async (s) => {
+        // Keep the splash up long enough to look at it.
+        await s.control('mode', { target: 'config', mode: 'delay', ms: 4000, times: 1 });
+      },
+    });
+    await withSession(s, async () => {
+      await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+      await s.page.getByText('Wird geladen').waitFor({ timeout: 10000 });
+      await s.page.waitForTimeout(800);
+      await s.screenshot('startup-6-german-splash');
+    });
+  });
+});
