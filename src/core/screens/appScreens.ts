@@ -1,6 +1,8 @@
+import { geoScreens } from '../../geo/pickers/geoScreens';
 import { P_principal } from '../../home/P_principal';
 import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE, MiPantallaImagen } from '../../kit/imagePage';
+import { pickerScreens } from '../../kit/pickers/screens';
 import { InicializarApp } from '../InicializarApp';
 import { placeholderScreens } from './placeholders';
 import type { ScreenEntry } from './screenRegistry';
@@ -13,6 +15,8 @@ export const appScreens: ScreenEntry[] = [
   { name: 'InicializarApp', component: InicializarApp, path: '' },
   { name: IMAGE_PAGE_ROUTE, component: MiPantallaImagen },
   ...frameScreens,
+  ...pickerScreens,
+  ...geoScreens,
   ...builtScreens,
   ...placeholderScreens.filter((p) => !builtScreens.some((b) => b.name === p.name)),
 ];

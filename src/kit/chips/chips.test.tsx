@@ -82,7 +82,7 @@ describe('tier label', () => {
     globals.jsUsuario.iTipoUsuario = type;
     globals.jsUsuario.Items![0].iInvisible = invisible;
   };
-  const dimmed = () => withOpacity(globals.MiAppConst.cTexto, 0.8);
+  const dimmed = () => withOpacity(globals.MiAppConst.cTexto!, 0.8);
 
   test.each([
     ['free, visible', 1, 0, MiDameTexto('gratis'), false],
