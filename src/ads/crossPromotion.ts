@@ -29,9 +29,11 @@ function crossText(code: string, suffix: string): string {
   return crossValue(`cros_${code}_${lang}_${suffix}`).split('<br>').join('\n');
 }
 
-/** The codes of "cros_banners_android", blanks and empty entries left out. */
+/** The codes of "cros_banners_android", blanks and empty entries left out; none when it is not a text (false switches the banners off). */
 export function crossAppCodes(): string[] {
-  return crossValue('cros_banners_android')
+  const list = ConstantesBuscar('cros_banners_android');
+  if (typeof list !== 'string') return [];
+  return list
     .split(',')
     .map((c) => c.trim())
     .filter((c) => c !== '');
