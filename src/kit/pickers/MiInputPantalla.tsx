@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { withOpacity } from '../../core/brand/appConst';
 import { MiCerrarRutaActual, MiIrPantalla } from '../../core/navigation';
 import { MiDameTexto } from '../../texts/texts';
-import { brand, cssColor } from '../brandStyle';
+import { appTheme, brand, cssColor, fontStyle } from '../brandStyle';
 import { MiEscalaAncho } from '../scaling';
 import { MiTextoStyle } from '../taggedText';
 import { MiTexto } from '../text';
@@ -95,6 +95,8 @@ export function MiInputPantalla({ route }: { route: { params?: Record<string, un
           textAlignVertical="top"
           style={[
             styles.field,
+            // The field writes in the app's general font, as the rest of the page.
+            fontStyle(appTheme()?.fontFamily, false),
             {
               color: textColor,
               borderColor: textColor,
