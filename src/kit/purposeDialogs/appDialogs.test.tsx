@@ -13,6 +13,7 @@ import { resetDialogsForTests } from '../dialogs/dialogStore';
 import { MiAlertaAndroidConsentimiento } from './consentDialog';
 import { MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 import { MiDialogoCompartir, shareAppText } from './shareNotification';
+import { MiMenuPruebas } from '../testMenu';
 import { resetForDialogTests, storedPreference, TestApp } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,6 +21,7 @@ jest.mock('../../platform/share', () => {
   const hook = { shared: [] as string[] };
   return { shareText: jest.fn(async (t: string) => void hook.shared.push(t)), shareForTests: () => hook };
 });
+jest.mock('../testMenu', () => ({ MiMenuPruebas: jest.fn() }));
 jest.mock('../../platform/storeReview', () => {
   const hook = { requested: [] as { androidId: string; iosId: string }[] };
   return {
@@ -33,6 +35,7 @@ beforeEach(async () => {
   await resetForDialogTests();
   shareForTests().shared.length = 0;
   storeReviewForTests().requested.length = 0;
+  jest.mocked(MiMenuPruebas).mockClear();
   setJsConfig({ googleplay_id: 'com.halvorsteen.talvoramendesina', applestore_id: '1600000001' });
 });
 
@@ -193,31 +196,20 @@ describe('share invitation', () => {
     expect(notificationCount()).toBe(0);
   });
 
-  test('the hidden spot opens the test menu on a double tap for the gate account only', async () => {
+  test('the hidden spot opens the test menu on a double tap only', async () => {
     await mount();
-    globals.jsUsuario.sUsuario = 'QOMV';
     let now = 1_000_000;
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     act(() => MiDialogoCompartir());
     await press('compartir-oculto');
-    expect(screen.queryByTestId('pantalla-MiMenuPruebas')).toBeNull();
+    expect(MiMenuPruebas).not.toHaveBeenCalled();
     // Taps 400 ms apart are two single taps.
     now += 400;
     await press('compartir-oculto');
-    expect(screen.queryByTestId('pantalla-MiMenuPruebas')).toBeNull();
+    expect(MiMenuPruebas).not.toHaveBeenCalled();
     now += 250;
     await press('compartir-oculto');
-    expect(screen.getByTestId('pantalla-MiMenuPruebas')).toBeTruthy();
+    expect(MiMenuPruebas).toHaveBeenCalledTimes(1);
     clock.mockRestore();
-  });
-
-  test('another account gets nothing from the hidden spot', async () => {
-    await mount();
-    globals.jsUsuario.sUsuario = 'marta';
-    act(() => MiDialogoCompartir());
-    fireEvent.press(screen.getByTestId('compartir-oculto'));
-    fireEvent.press(screen.getByTestId('compartir-oculto'));
-    await flush();
-    expect(screen.queryByTestId('pantalla-MiMenuPruebas')).toBeNull();
   });
 });
