@@ -62,6 +62,8 @@ function createGlobals() {
     anchoPantalla: undefined as number | undefined,
     altoPantalla: undefined as number | undefined,
     bBannerSobreMenu: true,
+    // Whether the main screen may show its bottom advertising banner.
+    bBannerPrincipal: true,
     ConsentDetalle: 'OK',
     sLogoApp: 'assets/imgs/logo.png',
     bInternet: true,

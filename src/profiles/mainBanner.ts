@@ -1,10 +1,6 @@
-// Whether the main screen may show its bottom advertising banner. The chat screens turn it off
-// while they are open; closing a conversation opened from elsewhere turns it on again.
-export const mainBanner = {
-  bBannerPrincipal: true,
-};
+import { globals } from '../core/state';
 
-/** Lets the main screen show its bottom banner again. */
+/** Lets the main screen show its bottom banner again (the conversation turns it off while open). */
 export function MiReactivarBannerPrincipal(): void {
-  mainBanner.bBannerPrincipal = true;
+  globals.bBannerPrincipal = true;
 }

@@ -4,7 +4,6 @@ import React from 'react';
 import { MiCerrarRutaActual } from '../../core/navigation';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { globals } from '../../core/state';
-import { mainBanner } from '../../profiles/mainBanner';
 import { MiDameTexto } from '../../texts/texts';
 import { openDialogCount, resetDialogsForTests } from '../dialogs/dialogStore';
 import { clearNotificationsForTests } from '../notificationHost';
@@ -168,15 +167,15 @@ describe('mutual-feeling popup', () => {
 
   test('"chat" opens the conversation with the member and, once it is closed, lets the banner back', async () => {
     await mount();
-    mainBanner.bBannerPrincipal = false;
+    globals.bBannerPrincipal = false;
     act(() => MiAlertaFeelingOK('77', 'laura', 'https://img.example/77.jpg'));
     await press('feeling-ok-chat');
     expect(screen.queryByTestId('feeling-ok')).toBeNull();
     expect(screen.getByText('P_chats_det {"idItem":"77","idChat":"0","sFoto":"https://img.example/77.jpg","sNombre":"laura"}')).toBeTruthy();
-    expect(mainBanner.bBannerPrincipal).toBe(false);
+    expect(globals.bBannerPrincipal).toBe(false);
     await act(async () => MiCerrarRutaActual());
     await flush();
-    expect(mainBanner.bBannerPrincipal).toBe(true);
+    expect(globals.bBannerPrincipal).toBe(true);
   });
 });
 
