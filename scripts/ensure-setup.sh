@@ -22,7 +22,7 @@ find_chromium() {
 if [ "${NEED_CHROMIUM:-1}" = "1" ] && ! find_chromium >/dev/null; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
     echo "Installing Chromium with apt-get..."
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-color-emoji >/dev/null
   else
     echo "Chromium was not found. Install it (Debian/Ubuntu: sudo apt-get install chromium)"
     echo "or set CHROMIUM_PATH to a Chromium or Chrome executable." >&2
