@@ -63,12 +63,16 @@ export class StartupRun {
 }
 
 // What the browser tests and the start-up benchmark read: the way chosen and when.
-const startupRecord = { route: '' as FirstRoute | 'update' | '', routedAtMs: -1 };
+const startupRecord = { route: '' as FirstRoute | 'update' | '', startedAtMs: -1, routedAtMs: -1 };
 registerTestHook('startup', startupRecord);
+
+function clock(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
 
 function recordRoute(route: FirstRoute | 'update'): void {
   startupRecord.route = route;
-  startupRecord.routedAtMs = typeof performance !== 'undefined' ? performance.now() : Date.now();
+  startupRecord.routedAtMs = clock();
   MiPrint(`ARRANQUE ruta: ${route}`);
 }
 
@@ -164,6 +168,7 @@ export async function _inicializar_app(run: StartupRun): Promise<void> {
   MiPrint('ARRANQUE-LOG 6');
   if (globals.iArranques > 0) return;
   globals.iArranques += 1;
+  startupRecord.startedAtMs = clock();
   MiPrint('ARRANQUE-LOG 7');
   _startTimerBotonContinuar(run);
   MiPrint('ARRANQUE-LOG 8');
@@ -341,5 +346,6 @@ export function resetStartupForTests(): void {
   backInterceptor?.remove();
   backInterceptor = undefined;
   startupRecord.route = '';
+  startupRecord.startedAtMs = -1;
   startupRecord.routedAtMs = -1;
 }
