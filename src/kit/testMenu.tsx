@@ -25,8 +25,11 @@ import { closeAllNotifications } from './notificationHost';
 import { MiAlertaVotanos } from './purposeDialogs/ratingRequest';
 import { MiDialogoCompartir } from './purposeDialogs/shareNotification';
 import { MiEscalaAlto } from './scaling';
+import type { Measurable } from './coachMarks/targetKeys';
 import { MiTexto } from './text';
 import { MiNotificacionWidget, MiToast, MiToastCorto, MiToastSimple } from './toasts';
+import { tutorialKey, type TutorialKeyName } from './tutorials/tutorialKeys';
+import { SCREEN_TUTORIALS, type ScreenTutorialName } from './tutorials/useScreenTutorial';
 
 // The developers' hidden menu. No screen offers it: it opens from the invisible spot of the share
 // notification, and only for the one account named in the build settings (`testMenuAccount`).
@@ -350,8 +353,34 @@ export function MiMenuPruebas(): void {
   MiNotificacionWidget(<TestMenu />, MENU_SECONDS, 'arriba');
 }
 
-// Browser tests reach the share notification (and through it the menu) before any screen offers it.
-registerTestHook('testMenu', { showShareNotification: () => MiDialogoCompartir() });
+// Browser tests reach the share notification (and through it the menu) before any screen offers
+// it, and run a screen tutorial over elements of the page named by their test ids.
+interface DomElement {
+  getBoundingClientRect(): { left: number; top: number; width: number; height: number };
+}
+interface DomDocument {
+  querySelector(selector: string): DomElement | null;
+}
+
+function carrierByTestId(testID: string): Measurable | null {
+  const doc = (globalThis as unknown as { document?: DomDocument }).document;
+  const el = doc?.querySelector(`[data-testid="${testID}"]`) ?? null;
+  if (el === null) return null;
+  return {
+    measureInWindow(cb) {
+      const r = el.getBoundingClientRect();
+      cb(r.left, r.top, r.width, r.height);
+    },
+  };
+}
+
+registerTestHook('testMenu', {
+  showShareNotification: () => MiDialogoCompartir(),
+  runTutorial: (name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>) => {
+    for (const [key, testID] of Object.entries(carriers)) tutorialKey(key as TutorialKeyName).ref(carrierByTestId(testID));
+    return SCREEN_TUTORIALS[name].run();
+  },
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 2 },
