@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-video',
     ['expo-location', { locationWhenInUsePermission: 'Your position helps show members near you.' }],
     ['expo-image-picker', { photosPermission: 'Choose photos for your profile.', cameraPermission: 'Take photos for your profile.' }],
+    './plugins/withLinkQueries',
     ['react-native-google-mobile-ads', { androidAppId: envText('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID), iosAppId: TEST_ADMOB_IOS_APP_ID }],
   ];
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
@@ -46,7 +47,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'halvorsteen-app',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
     android: {
       package: info.androidPackage,
