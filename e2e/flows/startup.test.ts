@@ -98,6 +98,22 @@ describe('start-up', () => {
       assert.equal(sent[0].target, 'json');
       // The main screen's once-per-login work: the push token goes to the server.
       await waitForLog(s, 'PUSH: MiNotificaciones_push_grabartoken() OK');
+      const [token] = await requests(s, 'grabarfirebasetoken');
+      assert.match(String(token.parametros?.token), /^web-push-/);
+      const topics = await s.page.evaluate(() => (window as unknown as { __app: { push: { topics: string[] } } }).__app.push.topics);
+      const member = (await s.control('members/106')) as { idPais: number };
+      assert.deepEqual(topics, [`pais_${member.idPais}`]);
+      // A push while the app is open shows at the top.
+      await s.page.evaluate(() =>
+        (window as unknown as { __app: { push: { deliver(m: unknown): void } } }).__app.push.deliver({
+          notification: { title: 'Nuevo mensaje', body: 'Lucía te ha escrito' },
+          data: { sFoto: 'sin foto' },
+        }),
+      );
+      await s.page.getByTestId('toast').getByText('Lucía te ha escrito').waitFor({ timeout: 5000 });
+      await waitForLog(s, 'notification.body: Lucía te ha escrito');
+      // Past the card's entrance.
+      await s.page.waitForTimeout(600);
       await s.screenshot('startup-2-device-id-main');
     });
   });
@@ -133,6 +149,16 @@ describe('start-up', () => {
       assert.equal(firstRun, '1');
       assert.ok(!s.logs.some((l) => l.includes('demo1234')), 'no log line carries the password');
       await s.screenshot('startup-3-stored-credentials-main');
+    });
+  });
+
+  test('a location the browser refuses does not hold the login, and no position is sent', async () => {
+    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'demo1234' } } });
+    await withSession(s, async () => {
+      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
+      await s.page.waitForTimeout(1000);
+      assert.equal((await requests(s, 'ActualizarGeopos')).length, 0);
+      await s.screenshot('startup-3c-location-refused-main');
     });
   });
 
