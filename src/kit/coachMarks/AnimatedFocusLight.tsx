@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity, type Argb } from '../../core/brand/appConst';
 import { cssColor } from '../brandStyle';
 import { FocusWalk, type FocusWalkCallbacks } from './focusWalk';
-import { circleHole, rectHole, type CanvasSize } from './lightPaint';
+import { circleHole, rectHole, shadowReach, type CanvasSize, type RectHole } from './lightPaint';
 import { ShapeLightFocus, type TargetFocus, type TargetPosition } from './types';
 
 // The shadow with its animated hole and the target's tap area. The shadow takes every tap that
@@ -77,7 +77,7 @@ export function AnimatedFocusLight({ ref, ...props }: AnimatedFocusLightProps): 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View testID="coach-mark-shadow" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true}>
-        <ShadowWithHole {...hole} color={shadow} cover={3 * Math.max(props.canvas.width, props.canvas.height, 1)} />
+        <ShadowWithHole {...hole} color={shadow} cover={shadowReach(hole, props.canvas)} />
       </View>
       <Pressable
         testID="coach-mark-target"
@@ -99,7 +99,7 @@ export function AnimatedFocusLight({ ref, ...props }: AnimatedFocusLightProps): 
   );
 }
 
-function circleAsRect(c: { cx: number; cy: number; radius: number }) {
+function circleAsRect(c: { cx: number; cy: number; radius: number }): RectHole {
   return { left: c.cx - c.radius, top: c.cy - c.radius, width: 2 * c.radius, height: 2 * c.radius, radius: c.radius };
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { placeContents } from './contentPlacement';
-import { circleHole, rectHole } from './lightPaint';
+import { circleHole, rectHole, shadowReach } from './lightPaint';
 import { clearCoachMarksForTests, coachMarkEntryCount, CoachMarkHost } from './overlayHost';
 import { targetKey, type Measurable } from './targetKeys';
 import { TutorialCoachMark } from './TutorialCoachMark';
@@ -91,6 +91,16 @@ describe('geometry', () => {
     const centre = { x: 120, y: 310 };
     expect(circleHole(1, centre, 40 * 0.6 + 10, canvas)).toEqual({ cx: 120, cy: 310, radius: 34 });
     expect(circleHole(0.99, centre, 34, canvas).radius).toBeCloseTo(42);
+  });
+
+  test.each([
+    // A circle in the middle: up to the farthest corner, hypot(200, 400) - 34, rounded up, plus 1.
+    ['a centred circle', { left: 166, top: 366, width: 68, height: 68, radius: 34 }, 415],
+    // A square-cornered box at the top left: up to the bottom-right corner.
+    ['a box in a corner', { left: 0, top: 0, width: 100, height: 100, radius: 0 }, Math.ceil(Math.hypot(300, 700)) + 1],
+    ['a hole wider than the screen', { left: -500, top: -500, width: 1400, height: 1800, radius: 5 }, 1],
+  ])('the shadow reaches every corner beyond %s', (_label, hole, reach) => {
+    expect(shadowReach(hole, canvas)).toBe(reach);
   });
 
   test.each([

@@ -45,3 +45,28 @@ export function rectHole(progress: number, target: TargetPosition | undefined, r
     radius: radius ?? 0,
   };
 }
+
+/**
+ * How far the shadow must reach beyond the hole to cover the whole canvas: the distance from the
+ * canvas corner farthest from the hole (a rounded rectangle; a circle is one with radius half its
+ * side), plus a pixel against seams. Keeping it no larger than that keeps the drawn shape small.
+ */
+export function shadowReach(hole: RectHole, canvas: CanvasSize): number {
+  const r = Math.max(0, Math.min(hole.radius, hole.width / 2, hole.height / 2));
+  const innerLeft = hole.left + r;
+  const innerRight = hole.left + hole.width - r;
+  const innerTop = hole.top + r;
+  const innerBottom = hole.top + hole.height - r;
+  let farthest = 0;
+  for (const [x, y] of [
+    [0, 0],
+    [canvas.width, 0],
+    [0, canvas.height],
+    [canvas.width, canvas.height],
+  ]) {
+    const dx = Math.max(innerLeft - x, 0, x - innerRight);
+    const dy = Math.max(innerTop - y, 0, y - innerBottom);
+    farthest = Math.max(farthest, Math.hypot(dx, dy) - r);
+  }
+  return Math.ceil(Math.max(0, farthest)) + 1;
+}
