@@ -9,20 +9,11 @@ import { configFlag, currentJsConfig } from '../core/serverConfig';
 // login. Until the ad network is wired in, no ad loads or shows; each step still does the part
 // the rest of the app relies on.
 
-/** The banner layout the main screen's bottom area reads. */
-export interface AnchoredBannerSize {
-  width: number;
-  height: number;
-}
+// The banner layout the main screen's bottom area reads is in the run-wide state
+// (`anchoBannerAdaptativo`, `adSizeAnclado`, `altoBanner`).
+import type { AnchoredBannerSize } from '../core/records';
 
-export const bannerLayout = {
-  /** Screen width minus 16: the inline banners' width. */
-  anchoBannerAdaptativo: 0,
-  /** The anchored adaptive banner size for the screen width, when the SDK gives one. */
-  adSizeAnclado: undefined as AnchoredBannerSize | undefined,
-  /** Height kept for the bottom banner: the anchored size's, 50 without one, 0 when switched off. */
-  altoBanner: 50,
-};
+export type { AnchoredBannerSize };
 
 export class AppOpenAdManager {
   constructor(readonly maxCacheDurationMs: number) {}

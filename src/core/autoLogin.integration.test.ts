@@ -6,7 +6,7 @@ import { advertisingId, androidId } from '../platform/deviceId';
 import { currentPosition, locationPermission, locationServiceEnabled, requestLocationPermission } from '../platform/location';
 import { llamadalogando, MiLeerIdTelefonin } from './autoLogin';
 import { buildSettings, decodeBuildSettings } from './buildSettings';
-import { geoPosition, ActualizarGeopos } from './location';
+import { ActualizarGeopos } from './location';
 import { MiResetearUsuario } from './memberReset';
 import { MiIrPantallaBorrandoTodo, MiIrPantallaLogin, MiIrPantallaPrincipal } from './navigation';
 import { MiSharedPrefGrabar, resetPreferencesForTests } from './preferences';
@@ -205,7 +205,7 @@ describe('ActualizarGeopos', () => {
   test('places the member from the position and keeps the position texts', async () => {
     (currentPosition as jest.Mock).mockResolvedValue({ latitude: 40, longitude: -3.7038 });
     await ActualizarGeopos();
-    expect(geoPosition).toEqual({ sLatGPS: '40.0', sLonGPS: '-3.7038' });
+    expect([globals.sLatGPS, globals.sLonGPS]).toEqual(['40.0', '-3.7038']);
     expect(logLines().some((l) => l.includes('ActualizarGeopos LOCALIZADO USUARIO EN: IDPAIS: 28 idRegion: '))).toBe(true);
   });
 

@@ -12,12 +12,11 @@ import { ActualizaJsUsuario, MiParametrosServidor, procesajsonlite, REPLY_REFUSE
 import { globals } from './state';
 
 // The member's position: read from the device and sent to the server, which places the member
-// in a country and region from it. Sign-up reads the last position read from `geoPosition`.
+// in a country and region from it. Sign-up reads the last position read from `globals.sLatGPS` / `globals.sLonGPS`.
 
 export type { DevicePosition } from '../platform/location';
 
 /** The last device position read, as decimal texts ("" until the first read of the run). */
-export const geoPosition = { sLatGPS: '', sLonGPS: '' };
 
 /** Set by the location setting when the member chose country and region by hand. */
 export const MANUAL_LOCATION_PREF = 'geo_pos_actualizada_a_mano';
@@ -108,10 +107,10 @@ export async function ActualizarGeopos(): Promise<void> {
     if ((await MiSharedPrefCargar(MANUAL_LOCATION_PREF)) === '1') return;
     const position = await MiDamePosicion();
     if (position === undefined) return;
-    geoPosition.sLatGPS = decimalText(position.latitude);
-    geoPosition.sLonGPS = decimalText(position.longitude);
+    globals.sLatGPS = decimalText(position.latitude);
+    globals.sLonGPS = decimalText(position.longitude);
     const reply = await procesajsonlite(
-      MiParametrosServidor('ActualizarGeopos', { sPosLat: geoPosition.sLatGPS, sPosLon: geoPosition.sLonGPS }),
+      MiParametrosServidor('ActualizarGeopos', { sPosLat: globals.sLatGPS, sPosLon: globals.sLonGPS }),
     );
     if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) return;
     ActualizaJsUsuario(reply);

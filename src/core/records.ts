@@ -74,6 +74,16 @@ export interface cTablaTemp {
   sValor: string;
 }
 
+export interface AnchoredBannerSize {
+  width: number;
+  height: number;
+}
+
+// What the run keeps of the coach-mark walk shown last: ending it.
+export interface CoachMarkHandle {
+  finish(): void;
+}
+
 // One first-run intro slide.
 export interface IntroSlide {
   title: string;

@@ -30,7 +30,7 @@ beforeEach(() => {
   resetGlobalsForTests();
   clearLogLinesForTests();
   forgetSecretsForTests();
-  setRequestTimeoutMs(1000);
+  setRequestTimeoutMs(5000);
   globals.MiAppCfg.urlJson = `${server.url}gestion/json.aspx`;
 });
 
@@ -47,7 +47,8 @@ test('a full member logged to every outlet never shows its password', async () =
   MiLogCrashlytics(`P_login ${asJson}`);
   await MiPrintLogServidor(`jsUsuario: ${asJson}`);
   await MiAnalyticsPropiedad('debug', TEST_PASSWORD);
-  await new Promise((r) => setTimeout(r, 100));
+  // The remote line goes out without being awaited: wait for it (a loaded machine is slow).
+  for (let i = 0; i < 50 && server.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 100));
 
   const remote = server.requests.map((r) => JSON.parse(r.body).parametros.stexto as string);
   const outlets = [

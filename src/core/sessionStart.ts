@@ -8,11 +8,9 @@ import { globals } from './state';
 // more, push and analytics start for this member and the position is sent. The login screen
 // sets the counter back to 0 each time it opens, so the next member gets the same.
 
-export const loginSession = { iContadorInicioPrincipal: 0 };
-
 export function MiInicioSesionPrincipal(): void {
-  if (loginSession.iContadorInicioPrincipal >= 1) return;
-  loginSession.iContadorInicioPrincipal += 1;
+  if (globals.iContadorInicioPrincipal >= 1) return;
+  globals.iContadorInicioPrincipal += 1;
   void MiSharedPrefGrabar('shared_primeraejecucion', '1');
   void MiSharedPrefGrabar('shared_oculto', '');
   void MiNotificaciones_push_ini();

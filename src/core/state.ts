@@ -3,7 +3,9 @@ import type { JsonValue } from './decoded';
 import { dateText } from './dateText';
 import { classUsuario } from './models';
 import {
+  AnchoredBannerSize,
   AppConfig,
+  CoachMarkHandle,
   AppShared,
   DeviceInfo,
   IntroSlide,
@@ -80,6 +82,18 @@ function createGlobals() {
     timerChatConversacion: undefined as TimerHandle | undefined,
     sNombreChatAbierto: '',
     sDeviceID: '',
+    // The last position read from the device, as decimal texts.
+    sLatGPS: '',
+    sLonGPS: '',
+    // The main screen's once-per-login step has run this many times since the login screen opened.
+    iContadorInicioPrincipal: 0,
+    // Banner layout from the ads start: the inline banners' width (screen width minus 16), the
+    // anchored adaptive size when the SDK gives one, and the height kept for the bottom banner.
+    anchoBannerAdaptativo: 0,
+    adSizeAnclado: undefined as AnchoredBannerSize | undefined,
+    altoBanner: 50,
+    // The coach-mark walk shown last, whichever screen showed it.
+    tutorial_coach_mark: null as CoachMarkHandle | null,
 
     get dia_instalacion(): string {
       if (lazy.dia_instalacion === undefined) lazy.dia_instalacion = dateText(new Date());

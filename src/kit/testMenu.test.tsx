@@ -246,7 +246,7 @@ describe('position test', () => {
     const body = postLite.mock.calls[0][0] as { op: string; parametros: unknown };
     expect(body.op).toBe('ActualizarGeopos');
     expect(body.parametros).toEqual({ sPosLat: '40.4168', sPosLon: '-3.7038' });
-    expect(location.geoPosition).toEqual({ sLatGPS: '40.4168', sLonGPS: '-3.7038' });
+    expect([globals.sLatGPS, globals.sLonGPS]).toEqual(['40.4168', '-3.7038']);
     expect(globals.jsUsuario).toBe(before);
     expect(screen.getByText('Respuesta: (40.4168, -3.7038) España Soria -  Alemania Brandenburg', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByTestId('menu-pruebas')).toBeTruthy();

@@ -7,7 +7,7 @@ import { MiAnalyticsPropiedad } from '../core/analyticsProperties';
 import { buildSettings } from '../core/buildSettings';
 import { dateText } from '../core/dateText';
 import { isJsonObject } from '../core/decoded';
-import { decimalText, geoPosition, MiDamePosicion } from '../core/location';
+import { decimalText, MiDamePosicion } from '../core/location';
 import { MiPrint } from '../core/log';
 import { classUsuario } from '../core/models';
 import { MiIrPantalla, MiIrPantallaBorrandoTodo } from '../core/navigation';
@@ -160,10 +160,10 @@ function reportFailure(step: string, e: unknown): void {
 export async function testPositionUpdate(): Promise<void> {
   const position = await MiDamePosicion();
   if (position === undefined) return;
-  geoPosition.sLatGPS = decimalText(position.latitude);
-  geoPosition.sLonGPS = decimalText(position.longitude);
-  const lat = geoPosition.sLatGPS;
-  const lon = geoPosition.sLonGPS;
+  globals.sLatGPS = decimalText(position.latitude);
+  globals.sLonGPS = decimalText(position.longitude);
+  const lat = globals.sLatGPS;
+  const lon = globals.sLonGPS;
   if (lat === '0' || lon === '0') return;
   const reply = await procesajsonlite(MiParametrosServidor('ActualizarGeopos', { sPosLat: lat, sPosLon: lon }));
   if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) return;

@@ -222,13 +222,12 @@ describe('the third step', () => {
   });
 
   test('banners switched off keep no height; a missing switch keeps 50', async () => {
-    const { bannerLayout } = jest.requireActual('../../ads/adsStartup') as typeof import('../../ads/adsStartup');
     setJsConfig({ ...CONFIG, admob_banner_mostrar: false });
     await _inicializar_app_sub();
-    expect(bannerLayout.altoBanner).toBe(0);
+    expect(globals.altoBanner).toBe(0);
     setJsConfig({ ...CONFIG });
     await _inicializar_app_sub();
-    expect(bannerLayout.altoBanner).toBe(50);
+    expect(globals.altoBanner).toBe(50);
   });
 });
 

@@ -8,7 +8,6 @@ import {
   admob_oficial_inicializar,
   admob_rewarded_cargar,
   banner_PreloadAd,
-  bannerLayout,
   DameAdmobBannerMostrar,
   MiBannerInlineCargar,
   MiDameAdsizeAnclado,
@@ -279,16 +278,16 @@ export async function bNuevaVersionApp(): Promise<boolean> {
 export async function _inicializar_app_sub(): Promise<void> {
   MiPrint('ADMOB_inter ADMOB_BANNER _inicializar_app_sub');
   const width = measuredScreen().width;
-  bannerLayout.anchoBannerAdaptativo = width - 16;
-  bannerLayout.adSizeAnclado = await anchoredSizeWithRetry(width);
+  globals.anchoBannerAdaptativo = width - 16;
+  globals.adSizeAnclado = await anchoredSizeWithRetry(width);
   void banner_PreloadAd();
   void MiBannerInlineCargar();
   void admob_inter_load();
   admob_rewarded_cargar();
   globals.bBannerSobreMenu = true;
   try {
-    bannerLayout.altoBanner = bannerLayout.adSizeAnclado?.height ?? 50.0;
-    if (DameAdmobBannerMostrar() === false) bannerLayout.altoBanner = 0.0;
+    globals.altoBanner = globals.adSizeAnclado?.height ?? 50.0;
+    if (DameAdmobBannerMostrar() === false) globals.altoBanner = 0.0;
   } catch {
     MiPrint('ERROR EN _inicializar _app_sub 1');
     MiPrint('ERROR EN _inicializar _app_sub 2');

@@ -1,17 +1,14 @@
 import { MiLogCrashlytics } from '../../core/log';
-import type { TutorialCoachMark } from '../coachMarks/TutorialCoachMark';
+import { globals } from '../../core/state';
 
-// The walk shown last, whichever screen showed it. Every screen tutorial puts its controller
-// here right after showing it; nothing clears it, so finishing it again later runs its
-// `onFinish` again.
-export const tutorialSlot: { tutorial_coach_mark: TutorialCoachMark | null } = {
-  tutorial_coach_mark: null,
-};
+// The walk shown last is `globals.tutorial_coach_mark`: every screen tutorial puts its
+// controller there right after showing it; nothing clears it, so finishing it again later runs
+// its `onFinish` again.
 
 /** Ends the current tutorial (its `onFinish`, and its overlay goes if still shown). */
 export function MiFinalizarTutorial(): void {
   try {
-    tutorialSlot.tutorial_coach_mark?.finish();
+    globals.tutorial_coach_mark?.finish();
   } catch {
     // A screen that goes away never fails because of its tutorial.
   }
@@ -20,7 +17,7 @@ export function MiFinalizarTutorial(): void {
 /** The home grid's variant: a failure leaves a crash-reporter line. */
 export function finishTutorialLeavingHomeGrid(): void {
   try {
-    tutorialSlot.tutorial_coach_mark?.finish();
+    globals.tutorial_coach_mark?.finish();
   } catch (e) {
     MiLogCrashlytics(`p_recomendados3 err:${e instanceof Error ? e.message : String(e)}`);
   }

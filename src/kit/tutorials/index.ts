@@ -1,6 +1,6 @@
 // The app's own tutorials: the keys screen elements carry, the four screen tutorials, the
 // first-card tip, the prize wheel's welcome and the end of the current tutorial.
-export { MiFinalizarTutorial, tutorialSlot } from './currentTutorial';
+export { MiFinalizarTutorial } from './currentTutorial';
 export { MiTipPrimeraFicha } from './firstCardTip';
 export { MiTutorialBuscador, MiTutorialConfig, MiTutorialMatches, MiTutorialRecomendados } from './screenTutorials';
 export { TUTORIAL_KEY_NAMES, tutorialKey, tutorialTarget, type TutorialKeyName } from './tutorialKeys';

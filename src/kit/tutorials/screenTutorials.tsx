@@ -8,8 +8,8 @@ import { MiDameTexto } from '../../texts/texts';
 import { palette } from '../brandStyle';
 import { TutorialCoachMark } from '../coachMarks/TutorialCoachMark';
 import { ContentAlign, ShapeLightFocus, TargetContent, TargetFocus } from '../coachMarks/types';
+import { globals } from '../../core/state';
 import { MiTexto } from '../text';
-import { tutorialSlot } from './currentTutorial';
 import { MiTipPrimeraFicha } from './firstCardTip';
 import { showOnce } from './showOnce';
 import { tutorialKey, type TutorialKeyName } from './tutorialKeys';
@@ -85,7 +85,7 @@ async function runScreenTutorial(name: string, preference: string, steps: () => 
         },
       });
       coach.show();
-      tutorialSlot.tutorial_coach_mark = coach;
+      globals.tutorial_coach_mark = coach;
     });
   } catch (e) {
     // The flag is stored already: a tutorial that fails to build stays unshown.

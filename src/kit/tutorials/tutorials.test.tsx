@@ -23,7 +23,6 @@ import {
   tuto_popup_ruleta_hola,
   TUTORIAL_KEY_NAMES,
   tutorialKey,
-  tutorialSlot,
   useScreenTutorial,
 } from './index';
 
@@ -67,7 +66,7 @@ beforeEach(async () => {
   resetPreferencesForTests();
   clearLogLinesForTests();
   setJsConfig({ bBotonChatFichas: true });
-  tutorialSlot.tutorial_coach_mark = null;
+  globals.tutorial_coach_mark = null;
   markScreen();
 });
 
@@ -172,7 +171,7 @@ describe('screen tutorials', () => {
     await act(() => MiTutorialRecomendados());
     await advance(700);
     expect(coachMarkEntryCount()).toBe(0);
-    expect(tutorialSlot.tutorial_coach_mark).toBeNull();
+    expect(globals.tutorial_coach_mark).toBeNull();
   });
 });
 
