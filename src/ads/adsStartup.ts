@@ -59,6 +59,11 @@ export async function MiBannerInlineCargar(): Promise<void> {}
 
 export async function admob_inter_load(): Promise<void> {}
 
+/** Shows the loaded interstitial; none ever loads without an ad network, so only the warning. */
+export async function admob_oficial_inter_show(): Promise<void> {
+  MiPrint('ADMOB_inter: Warning: attempt to show interstitial before loaded.');
+}
+
 export function admob_rewarded_cargar(): void {}
 
 export const FIRST_AD_KEYS = ['admob_mostrar_primer_inter', 'admob_mostrar_primer_inter_ios'] as const;

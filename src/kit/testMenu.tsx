@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { admob_inter_load } from '../ads/adsStartup';
+import { admob_inter_load, admob_oficial_inter_show } from '../ads/adsStartup';
 import { admob_oficial_showRewardedAd } from '../ads/rewarded';
 import { MiAnalyticsPropiedad } from '../core/analyticsProperties';
 import { buildSettings } from '../core/buildSettings';
@@ -109,7 +109,7 @@ function showRewarded(): void {
 
 // The ads layer has no interstitial to show yet: showing one with none loaded only warns.
 function showInterstitial(): void {
-  MiPrint('ADMOB_inter: Warning: attempt to show interstitial before loaded.');
+  void admob_oficial_inter_show();
   closeAllNotifications();
 }
 

@@ -25,6 +25,7 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_multifeelings',
   'p_informar',
   'ActualizarStore',
+  'MiCrossBannerCompleto',
   'MiMenuPruebas',
 ] as const;
 
