@@ -9,7 +9,13 @@ after(closeBrowser);
 // a card toast and the simple toast of an address that cannot be opened.
 for (const brand of ['localhost', 'dorvi']) {
   test(`kit elements on a placeholder screen for ${brand}`, async () => {
-    const s = await openApp({ brand });
+    // The configuration is held back so the start-up stays on the splash under the pushed screen.
+    const s = await openApp({
+      brand,
+      beforeLoad: async (session) => {
+        await session.control('mode', { target: 'config', mode: 'delay', ms: 20000 });
+      },
+    });
     try {
       const { page } = s;
       await page.getByTestId('splash').waitFor({ timeout: 20000 });
