@@ -2,6 +2,7 @@ import { analyticsUserProperty } from '../platform/analytics';
 import { MiFechaDeTextoServidor } from './dateHelpers';
 import { MiPrint } from './log';
 import { redactSecrets } from './secretRedaction';
+import { LANGUAGE_CODES } from '../texts/textRow';
 import { globals } from './state';
 
 // The four analytics user properties, set once per run when the main screen is first shown.
@@ -22,7 +23,6 @@ const COUNTRY_GROUPS: ReadonlyMap<number, string> = new Map([
   [22, 'DA'],
 ]);
 
-const LANGUAGES = ['ES', 'EN', 'PT', 'IT', 'FR', 'DE', 'TR', 'PL', 'DA'] as const;
 const RELATION_GROUPS = ['hombre', 'mujer', 'gay', 'lesbiana'] as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -33,7 +33,7 @@ export function tipoPais(idPais: number | undefined): string {
 
 export function tipoLang(sIdioma: string | undefined): string {
   const i = sIdioma !== undefined && /^[0-8]$/.test(sIdioma) ? Number(sIdioma) : -1;
-  return i >= 0 ? LANGUAGES[i] : '';
+  return i >= 0 ? LANGUAGE_CODES[i] : '';
 }
 
 export function tipoSex(iTipoRelacion: number | undefined): string {

@@ -3,7 +3,7 @@
 // compared as texts.
 
 import { globals } from '../core/state';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { LANGUAGE_CODES, languageColumns, type LanguageCode } from './textRow';
 import { MiDameTexto } from './texts';
 
 export type AttributeRecord = { key: string; id: string } & Record<LanguageCode, string>;
@@ -85,11 +85,7 @@ const VALUE_ROWS: readonly AttributeRow[] = [
 ];
 
 function toRecord([key, id, ...texts]: AttributeRow): AttributeRecord {
-  const record = { key, id } as AttributeRecord;
-  LANGUAGE_CODES.forEach((code, index) => {
-    record[code] = texts[index] ?? '';
-  });
-  return record;
+  return { key, id, ...languageColumns(texts) };
 }
 
 function buildCatalogue(): AttributeRecord[] {

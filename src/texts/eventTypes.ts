@@ -4,7 +4,7 @@
 
 import { globals } from '../core/state';
 import { MiPrint } from '../core/log';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { languageColumns, type LanguageCode } from './textRow';
 
 export type EventTypeRecord = { key: string } & Record<LanguageCode, string>;
 
@@ -44,11 +44,7 @@ const EVENT_TYPE_ROWS: readonly EventTypeRow[] = [
 ];
 
 function toRecord([key, ...sentences]: EventTypeRow): EventTypeRecord {
-  const record = { key } as EventTypeRecord;
-  LANGUAGE_CODES.forEach((code, index) => {
-    record[code] = sentences[index] ?? '';
-  });
-  return record;
+  return { key, ...languageColumns(sentences) };
 }
 
 export const jsTiposEventos: EventTypeRecord[] = EVENT_TYPE_ROWS.map(toRecord);

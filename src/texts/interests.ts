@@ -2,7 +2,7 @@
 // the nine interface languages. Each group starts with a header record of id 0.
 
 import { globals } from '../core/state';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { languageColumns, type LanguageCode } from './textRow';
 
 export type InterestRecord = { key: number; id: number } & Record<LanguageCode, string>;
 
@@ -192,11 +192,7 @@ const INTEREST_ROWS: readonly InterestRow[] = [
 ];
 
 function toRecord([key, id, ...names]: InterestRow): InterestRecord {
-  const record = { key, id } as InterestRecord;
-  LANGUAGE_CODES.forEach((code, index) => {
-    record[code] = names[index] ?? '';
-  });
-  return record;
+  return { key, id, ...languageColumns(names) };
 }
 
 export const jsFamiliasJson: InterestRecord[] = INTEREST_ROWS.map(toRecord);

@@ -15,3 +15,13 @@ export type TextRow = readonly [
 
 export const LANGUAGE_CODES = ['ES', 'EN', 'PT', 'IT', 'FR', 'DE', 'TR', 'PL', 'DA'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+// The language columns of a catalogue record from its texts in language order; a missing text
+// is the empty text.
+export function languageColumns(texts: readonly (string | undefined)[]): Record<LanguageCode, string> {
+  const out = {} as Record<LanguageCode, string>;
+  LANGUAGE_CODES.forEach((code, i) => {
+    out[code] = texts[i] ?? '';
+  });
+  return out;
+}

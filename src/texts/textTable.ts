@@ -4,16 +4,12 @@
 import { rowsA } from './rows/rowsA';
 import { rowsB } from './rows/rowsB';
 import { rowsC } from './rows/rowsC';
-import { LANGUAGE_CODES, type LanguageCode, type TextRow } from './textRow';
+import { languageColumns, type LanguageCode, type TextRow } from './textRow';
 
 export type TextRecord = { key: string } & Record<LanguageCode, string>;
 
 export function textRecordFromRow(row: TextRow): TextRecord {
-  const record = { key: row[0] } as TextRecord;
-  LANGUAGE_CODES.forEach((code, i) => {
-    record[code] = row[i + 1];
-  });
-  return record;
+  return { key: row[0], ...languageColumns(row.slice(1)) };
 }
 
 let table: TextRecord[] | undefined;

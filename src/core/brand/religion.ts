@@ -2,7 +2,7 @@
 // the diet: its catalogue values, its label and its value texts are replaced at start.
 import { jsonAtts, type AttributeRecord } from '../../texts/attributes';
 import { textosjson, type TextRecord } from '../../texts/textTable';
-import { LANGUAGE_CODES, type LanguageCode } from '../../texts/textRow';
+import { languageColumns, type LanguageCode } from '../../texts/textRow';
 import type { NineTexts } from './brandTexts';
 
 type LanguageColumns = Record<LanguageCode, string>;
@@ -30,11 +30,7 @@ const RELIGION_LABEL: NineTexts = [
 const REPLACED_TEXT_KEYS = ['attint8', 'attint8_val1', 'attint8_val2', 'attint8_val3', 'attint8_val4'] as const;
 
 function columns(texts: NineTexts): LanguageColumns {
-  const out = {} as LanguageColumns;
-  LANGUAGE_CODES.forEach((code, i) => {
-    out[code] = texts[i];
-  });
-  return out;
+  return languageColumns(texts);
 }
 
 // The tables are shared arrays that other modules hold, so they are edited in place.
