@@ -14,11 +14,9 @@ import { MiNotificaciones_push_grabartoken } from './push';
 import { setRequestTimeoutMs } from './requestTimeout';
 import { CargarJsConfig, ConstantesBuscar, MiAplicarConstantesServidor, setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
 // The logins, the position update and the push token against the stand-in server, over HTTP.
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));

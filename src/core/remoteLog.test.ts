@@ -5,9 +5,7 @@ import { setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { fullMember } from './testing/members';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));

@@ -9,9 +9,7 @@ import { setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { TEST_PASSWORD, fullMember } from './testing/members';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/analytics', () => ({ analyticsUserProperty: jest.fn(async () => undefined) }));

@@ -17,9 +17,7 @@ import {
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
 import { TEST_PASSWORD, fullMember } from './testing/members';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: jest.fn(() => '14'), localeName: jest.fn(() => 'es_ES') }));

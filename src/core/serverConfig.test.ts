@@ -19,9 +19,7 @@ import {
 } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

@@ -15,11 +15,9 @@ import {
 } from './serverClient';
 import { CargarJsConfig, ConstantesBuscar, MiAplicarConstantesServidor, setJsConfig } from './serverConfig';
 import { globals, resetGlobalsForTests } from './state';
-import { restoreNodeFetch } from './testing/nodeFetch';
 
 // The client against the stand-in management server, over real HTTP.
 
-restoreNodeFetch();
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
