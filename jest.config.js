@@ -17,6 +17,9 @@ function project(preset, extra) {
 }
 
 module.exports = {
+  // A cold cache (a fresh clone) transforms the kit's large modules during a suite's first
+  // render, which can take several seconds on a loaded machine.
+  testTimeout: 30000,
   projects: [
     project(getAndroidPreset(), {
       displayName: 'android',
