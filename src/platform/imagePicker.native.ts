@@ -1,24 +1,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { CameraType, launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync, type ImagePickerOptions } from 'expo-image-picker';
 
+import type { PickedImage, PickOptions } from './imagePickerTypes';
+
 // Picking a picture with the system camera or gallery. The picker cannot limit the picture's
 // size, so a picture with a side over the maximum is scaled down afterwards.
 
-export type PickSource = 'camera' | 'gallery';
-
-export interface PickOptions {
-  source: PickSource;
-  maxSide: number;
-}
-
-export interface PickedImage {
-  uri: string;
-  width: number;
-  height: number;
-  mimeType?: string;
-  fileName?: string;
-  blob?: Blob;
-}
+export type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
 
 /** One picture, or null when the member cancels or refuses the camera. Errors reach the caller. */
 export async function pickImage(options: PickOptions): Promise<PickedImage | null> {

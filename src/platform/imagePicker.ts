@@ -1,3 +1,4 @@
+import type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
 import { registerTestHook } from './testHooks';
 
 // Picking a picture in the browser: a file input (with the camera hint for "camera"), scaled
@@ -5,23 +6,7 @@ import { registerTestHook } from './testHooks';
 // the file dialog: `window.__app.imagePicker.next = { url: '/fixtures/photo.jpg' }` (or
 // 'cancel' to act as a member who closes the dialog).
 
-export type PickSource = 'camera' | 'gallery';
-
-export interface PickOptions {
-  source: PickSource;
-  /** Largest width and height of the picked picture. */
-  maxSide: number;
-}
-
-export interface PickedImage {
-  uri: string;
-  width: number;
-  height: number;
-  mimeType?: string;
-  fileName?: string;
-  /** The picture's bytes, where the platform has them in memory (browser). */
-  blob?: Blob;
-}
+export type { PickedImage, PickOptions, PickSource } from './imagePickerTypes';
 
 export interface PickerFixture {
   url: string;
