@@ -9,7 +9,7 @@ import { MiCapitalizar } from '../../core/textHelpers';
 import { MiDameTexto, MiDameTextoMarca } from '../../texts/texts';
 import { resetDialogsForTests } from '../dialogs/dialogStore';
 import { clearNotificationsForTests } from '../notificationHost';
-import { resetForDialogTests, TestApp } from '../purposeDialogs/testApp';
+import { flush, resetForDialogTests, TestApp } from '../purposeDialogs/testApp';
 import { crossAppFor, MiDialogoCross } from './crossDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -37,12 +37,6 @@ afterEach(() => {
   });
   jest.restoreAllMocks();
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 function memberNamed(name: string): void {
   const card = new Items();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { MiDameTextoMarca } from '../../texts/texts';
-import { resetForDialogTests, TestApp } from '../purposeDialogs/testApp';
+import { flush, resetForDialogTests, TestApp } from '../purposeDialogs/testApp';
 import { MiIrPantallaConAppBar } from './pageWithAppBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -12,12 +12,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetForDialogTests();
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 test('the content opens on a page under the app name; the back arrow closes it', async () => {
   render(<TestApp />);

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recentLogLines } from '../../core/log';
 import { MiSharedPrefGrabar } from '../../core/preferences';
@@ -14,7 +13,7 @@ import { MiAlertaAndroidConsentimiento } from './consentDialog';
 import { MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 import { MiDialogoCompartir, shareAppText } from './shareNotification';
 import { MiMenuPruebas } from '../testMenu';
-import { resetForDialogTests, storedPreference, TestApp } from './testApp';
+import { mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/share', () => {
@@ -45,28 +44,6 @@ afterEach(() => {
     clearNotificationsForTests();
   });
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-async function mount(): Promise<void> {
-  render(<TestApp />);
-  await flush();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-
-async function tapOutside(): Promise<void> {
-  const barriers = screen.getAllByTestId('dialogo-fondo');
-  fireEvent.press(barriers[barriers.length - 1]);
-  await flush();
-}
 
 describe('consent question', () => {
   test.each([

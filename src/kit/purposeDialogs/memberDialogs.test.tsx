@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { MiCerrarRutaActual } from '../../core/navigation';
 import { MiSharedPrefGrabar } from '../../core/preferences';
@@ -10,7 +9,7 @@ import { clearNotificationsForTests } from '../notificationHost';
 import { ensureContentTermsAccepted, MiAlertaContenidoUsuario } from './contentTerms';
 import { MiAlertaFeelingOK } from './feelingPopup';
 import { MiAlertaDenunciar, type ReportReason } from './reportReasons';
-import { resetForDialogTests, storedPreference, TestApp } from './testApp';
+import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
 import { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from './unlockDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -26,28 +25,6 @@ afterEach(() => {
     clearNotificationsForTests();
   });
 });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-async function mount(): Promise<void> {
-  render(<TestApp />);
-  await flush();
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-
-async function tapOutside(): Promise<void> {
-  const barriers = screen.getAllByTestId('dialogo-fondo');
-  fireEvent.press(barriers[barriers.length - 1]);
-  await flush();
-}
 
 describe('report reasons', () => {
   test.each(['1', '3', '5'] as const)('reason %s runs the action once the dialog has closed', async (reason) => {

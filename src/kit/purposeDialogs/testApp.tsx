@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
@@ -67,4 +68,28 @@ export async function resetForDialogTests(): Promise<void> {
 /** Stored text of a preference as the store holds it (brand id glued to the key). */
 export async function storedPreference(key: string): Promise<string | null> {
   return AsyncStorage.getItem(`${globals.MiIdMarca}${key}`);
+}
+
+/** Lets pending promises and timers of zero delay run inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+export async function mount(): Promise<void> {
+  render(<TestApp />);
+  await flush();
+}
+
+export async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+/** A tap on the barrier of the topmost dialog. */
+export async function tapOutside(): Promise<void> {
+  const barriers = screen.getAllByTestId('dialogo-fondo');
+  fireEvent.press(barriers[barriers.length - 1]);
+  await flush();
 }
