@@ -4,6 +4,7 @@ import { MiPrint } from './log';
 import { redactSecrets } from './secretRedaction';
 import { LANGUAGE_CODES } from '../texts/textRow';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // The four analytics user properties, set once per run when the main screen is first shown.
 
@@ -73,6 +74,6 @@ export async function inicio_enviar_analytics(): Promise<void> {
     const sex = tipoSex(member.iTipoRelacion);
     if (sex !== '') void MiAnalyticsPropiedad('tipo_sex', sex);
   } catch (e) {
-    MiPrint(`ERROR inicio_enviar_analytics: ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`ERROR inicio_enviar_analytics: ${errorText(e)}`);
   }
 }

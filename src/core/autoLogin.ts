@@ -15,6 +15,7 @@ import {
 } from './serverClient';
 import { ConstantesBuscar, configFlag } from './serverConfig';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // The two logins that need nobody at the keyboard: with the name and password stored by an
 // earlier login, or by this device's id. Both decide the first screen after the splash.
@@ -24,10 +25,6 @@ const TIPO_OCULTO = 4;
 const ALL_ZEROS = '0000000';
 const ID_MAX_LENGTH = 150;
 const ID_CUT_LENGTH = 148;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Virtual devices are not told apart: always 0. */
 export async function MiDameDeviceVirtual(): Promise<number> {

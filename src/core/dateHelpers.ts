@@ -3,6 +3,7 @@
 import { MiDameTexto } from '../texts/texts';
 import { parseDateText } from './dateText';
 import { MiPrint } from './log';
+import { errorText } from './errorText';
 
 const AGE_ERROR = '************ ERROR medidasDameEdad  ';
 const AGE_T_ERROR = '************ ERROR medidasDameEdadT ';
@@ -25,10 +26,6 @@ const MONTH_KEYS = [
   'noviembre',
   'diciembre',
 ] as const;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // The whole decimal number in the characters from..to-1 of the text. Only digits count: a
 // field with a blank, a sign or a letter, or a text that ends before the field, is an error.

@@ -10,6 +10,7 @@ import { MiPrint } from './log';
 import { MiSharedPrefCargar } from './preferences';
 import { ActualizaJsUsuario, MiParametrosServidor, procesajsonlite, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // The member's position: read from the device and sent to the server, which places the member
 // in a country and region from it. Sign-up reads the last position read from `globals.sLatGPS` / `globals.sLonGPS`.
@@ -24,10 +25,6 @@ export const MANUAL_LOCATION_PREF = 'geo_pos_actualizada_a_mano';
 // A position read that never answers (no fix indoors, a stuck provider) must not hold the
 // login on the splash: after this long it fails like any other read.
 export const POSITION_TIME_LIMIT_MS = 20_000;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The shortest text that reads back as the same number, always with a decimal point. */
 export function decimalText(value: number): string {

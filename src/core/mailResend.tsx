@@ -7,6 +7,7 @@ import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import { MiDameTexto } from '../texts/texts';
 import { MiPrint } from './log';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
+import { errorText } from './errorText';
 
 // The confirmation mail, sent again on the member's request: the server is asked for the
 // member's address, then to send the mail there; the member is told where it went and may
@@ -35,7 +36,7 @@ async function openProviderSite(address: string): Promise<void> {
   try {
     if (await canOpenUrl(url)) await openUrl(url);
   } catch (e) {
-    MiPrint(`MiReenviarCorreo: ${url} ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`MiReenviarCorreo: ${url} ${errorText(e)}`);
   }
 }
 
@@ -67,7 +68,7 @@ export async function MiReenviarCorreo(): Promise<void> {
       (dialog) => MiCerrarDialogo(dialog),
     );
   } catch (e) {
-    MiPrint(`ERROR MiReenviarCorreo ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`ERROR MiReenviarCorreo ${errorText(e)}`);
     MiAlertaOk(MiDameTexto('error'));
   }
 }

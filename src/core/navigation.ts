@@ -10,6 +10,7 @@ import { MiCancelarTimersPrincipal } from './mainTimers';
 import { navigatorKey } from './navigationRef';
 import { ConstantesBuscar } from './serverConfig';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // Every screen change goes through these helpers on the global navigator of the root stack.
 // Screens are named by route; a pushed screen may hand a value back to the one that pushed it:
@@ -167,7 +168,7 @@ export async function MiAbrirUrl(address: string): Promise<void> {
     }
     MiPrint(`MiAbrirUrl: no se puede abrir ${url}`);
   } catch (e) {
-    MiPrint(`MiAbrirUrl: ${url} ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`MiAbrirUrl: ${url} ${errorText(e)}`);
   }
   MiToastSimple(MiDameTexto('error'), 5);
 }

@@ -3,6 +3,7 @@ import { onForegroundMessage, pushToken, subscribeTopic, type PushMessage } from
 import { MiPrint } from './log';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // Push messages: the device's token goes to the server and the member joins the topic of the
 // member's country, at every login (another member on the same device needs its own); a push
@@ -10,10 +11,6 @@ import { globals } from './state';
 // conversation the member is reading. Pushes in the background are left to the system.
 
 export const NOTICE_SECONDS = 6;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The push token, or "" when it cannot be read. */
 export async function MiNotificaciones_push_dametoken(): Promise<string> {

@@ -5,6 +5,7 @@ import { MiPrint } from './log';
 import { classUsuario } from './models';
 import { getRequestTimeoutMs } from './requestTimeout';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // Every server operation is one POST of a JSON object; every reply is plain text.
 // Reply conventions for every caller: the empty text means the request did not get through (or
@@ -18,10 +19,6 @@ export class EnvelopeError extends Error {
     super(message);
     this.name = 'EnvelopeError';
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The request envelope: always these eleven members, in this order. It is built from the globals

@@ -4,16 +4,13 @@ import { JsonValue, isJsonObject } from './decoded';
 import { MiPrint } from './log';
 import { getRequestTimeoutMs } from './requestTimeout';
 import { globals } from './state';
+import { errorText } from './errorText';
 
 // The per-brand configuration the management server publishes: server addresses, feature
 // switches, ad settings and tuning values. Downloaded once per run into `jsConfig`; every value
 // is looked up by key when it is used.
 
 export const CONFIG_DOWNLOAD_FAILED = '0';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // `jsConfig` holds whatever the download decoded: normally an object, "0" when both downloads
 // failed, nothing before the first one.

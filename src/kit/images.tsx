@@ -8,6 +8,7 @@ import { MiLogCrashlytics } from '../core/log';
 import { globals } from '../core/state';
 import { cssColor, palette } from './brandStyle';
 import { MiEscalaAlto, MiEscalaAncho } from './scaling';
+import { errorText } from '../core/errorText';
 
 // Pictures of the app: network photos decoded near their drawn size and replaced by a grey
 // placeholder when they cannot be shown, the brand logo, the member's own photo and its crown.
@@ -27,10 +28,6 @@ export function MiImgSinFoto({ size }: { size: number }): ReactElement {
       <MaterialCommunityIcons name="account-circle-outline" size={MiEscalaAncho(size)} color={cssColor(palette.grey800)} />
     </View>
   );
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The decode width of a photo drawn `width` wide: 1.8 times, as a whole number.

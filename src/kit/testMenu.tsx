@@ -30,6 +30,7 @@ import { MiTexto } from './text';
 import { MiNotificacionWidget, MiToast, MiToastCorto, MiToastSimple } from './toasts';
 import { tutorialKey, type TutorialKeyName } from './tutorials/tutorialKeys';
 import { SCREEN_TUTORIALS, type ScreenTutorialName } from './tutorials/useScreenTutorial';
+import { errorText } from '../core/errorText';
 
 // The developers' hidden menu. No screen offers it: it opens from the invisible spot of the share
 // notification, and only for the one account named in the build settings (`testMenuAccount`).
@@ -73,7 +74,7 @@ async function setMemberType(itipo: 1 | 2): Promise<void> {
     await procesajson(MiParametrosServidor('setitipousuario', { itipo, ih: itipo === 2 ? 1 : 0 }));
   } catch (e) {
     // Without a request envelope it goes like a request that got no reply.
-    MiPrint(`MiMenuPruebas setitipousuario: ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`MiMenuPruebas setitipousuario: ${errorText(e)}`);
   }
 }
 
@@ -148,7 +149,7 @@ function forceCrash(): void {
 }
 
 function reportFailure(step: string, e: unknown): void {
-  MiPrint(`MiMenuPruebas ${step}: ${e instanceof Error ? e.message : String(e)}`);
+  MiPrint(`MiMenuPruebas ${step}: ${errorText(e)}`);
   try {
     crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {

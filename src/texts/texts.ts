@@ -6,6 +6,7 @@ import { MiPrint } from '../core/log';
 import { globals } from '../core/state';
 import { textosjson } from './textTable';
 import { LANGUAGE_CODES } from './textRow';
+import { errorText } from '../core/errorText';
 
 const LOG_PREFIX = 'ERRRORRRR TEXTOSSSSSSSSSS: ';
 
@@ -32,7 +33,7 @@ export function MiDameTexto(key: string): string {
     }
     return '';
   } catch (e) {
-    MiPrint(`${LOG_PREFIX}${key} ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`${LOG_PREFIX}${key} ${errorText(e)}`);
     return '';
   }
 }

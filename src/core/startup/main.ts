@@ -7,10 +7,7 @@ import { buildSettings } from '../buildSettings';
 import { MiPrint } from '../log';
 import { globals } from '../state';
 import { MiSeleccionarMarca } from './brandSelection';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../errorText';
 
 // Uncaught errors are recorded in the crash reporter as non-fatal; nothing is shown.
 export function recordUncaught(error: unknown, stack?: string): void {

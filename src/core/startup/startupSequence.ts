@@ -30,6 +30,7 @@ import { CargarJsConfig, ConstantesBuscar, ConstantesBuscarEn, configFlag, curre
 import { globals } from '../state';
 import { chooseLanguage, firstRoute, isConfigReply, isSignedInMemberId, newerBuildPublished, type FirstRoute } from './routing';
 import { maintenanceNotice, startupErrorAlert, updateOffer } from './startupScreenDialogs';
+import { errorText } from '../errorText';
 
 // The start-up: three steps run in order behind the splash (configuration, stored values and
 // ads, first screen). The first step runs once per process, whichever splash starts it.
@@ -73,10 +74,6 @@ function recordRoute(route: FirstRoute | 'update'): void {
   startupRecord.route = route;
   startupRecord.routedAtMs = clock();
   MiPrint(`ARRANQUE ruta: ${route}`);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function wait(ms: number): Promise<void> {

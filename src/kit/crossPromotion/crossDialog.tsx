@@ -22,6 +22,7 @@ import { measuredScreen, MiEscalaAncho } from '../scaling';
 import { MiTexto } from '../text';
 import { BannerClipper } from './bannerClipper';
 import { FittedText } from './fittedText';
+import { errorText } from '../../core/errorText';
 
 // One of the product family's other apps in a dialog: a text to the member, the app's picture,
 // a card with its icon, name and tagline, the store slogan and the way to its store page. Every
@@ -87,7 +88,7 @@ function AdsRibbon(): ReactElement {
 }
 
 function openStore(dialog: DialogHandle, storeId: string): void {
-  MiAbrirStore(storeId).catch((e: unknown) => MiPrint(`MiDialogoCross: ${e instanceof Error ? e.message : String(e)}`));
+  MiAbrirStore(storeId).catch((e: unknown) => MiPrint(`MiDialogoCross: ${errorText(e)}`));
   MiCerrarDialogo(dialog);
 }
 

@@ -8,6 +8,7 @@ import { brand, cssColor } from '../brandStyle';
 import { MiBoton } from '../buttons';
 import { BrandedTitle, DialogCard, DialogContent, DialogText } from './dialogFrame';
 import { openDialog, type DialogHandle } from './dialogStore';
+import { errorText } from '../../core/errorText';
 
 /**
  * Receives the typed text (the empty text when nothing was typed) and the dialog. It checks the
@@ -17,7 +18,7 @@ import { openDialog, type DialogHandle } from './dialogStore';
 export type AcceptTextAction = (text: string, dialog: DialogHandle) => void | Promise<void>;
 
 function reportAcceptFailure(e: unknown): void {
-  MiPrint(`ERRROR  MiAlertaInputTexto ${e instanceof Error ? e.message : String(e)}`);
+  MiPrint(`ERRROR  MiAlertaInputTexto ${errorText(e)}`);
   try {
     crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {

@@ -11,6 +11,7 @@ import { MiCerrarDialogo, openDialog, type DialogHandle } from '../dialogs';
 import { dialogMaxWidth } from '../dialogs/dialogFrame';
 import { MiImgOptimizada } from '../images';
 import { MiTexto } from '../text';
+import { errorText } from '../../core/errorText';
 
 // The popup of a new mutual feeling, with a way straight into a conversation with that member.
 
@@ -67,7 +68,7 @@ export function MiAlertaFeelingOK(idItem: string, sNombre: string, sFoto: string
       render: (dialog) => <FeelingPopup dialog={dialog} member={{ idItem, sNombre, sFoto }} />,
     });
   } catch (e) {
-    console.log(`ERRROR  MiAlertaFeelingOK ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`ERRROR  MiAlertaFeelingOK ${errorText(e)}`);
   }
 }
 

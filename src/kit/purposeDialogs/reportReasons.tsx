@@ -7,6 +7,7 @@ import { brand } from '../brandStyle';
 import { MiBoton, MiBotonLink } from '../buttons';
 import { DialogCard, DialogContent, MiCerrarDialogo, openDialog, type DialogHandle } from '../dialogs';
 import { MiTexto } from '../text';
+import { errorText } from '../../core/errorText';
 
 // The reasons a member can report another one for: fake photos, offensive, scammer, commercial,
 // money for favours. The caller sends the report with the chosen reason code "1" to "5".
@@ -53,7 +54,7 @@ export async function MiAlertaDenunciar(onReason: ReportReasonAction): Promise<v
       render: (dialog) => <ReportReasons dialog={dialog} onReason={onReason} />,
     });
   } catch (e) {
-    MiPrint(`ERRROR  MiAlertaDenunciar ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`ERRROR  MiAlertaDenunciar ${errorText(e)}`);
   }
 }
 

@@ -16,6 +16,7 @@ import { measuredScreen, MiEscalaAlto, MiEscalaAncho } from '../scaling';
 import { MiMenuPruebas } from '../testMenu';
 import { MiTexto } from '../text';
 import { MiNotificacionWidget } from '../toasts';
+import { errorText } from '../../core/errorText';
 
 // The notification that invites the member to share the app. Under the logo sits a small
 // invisible spot whose double tap opens the developers' menu (which checks its own gate).
@@ -53,7 +54,7 @@ async function share(): Promise<void> {
   try {
     await shareText(shareAppText());
   } catch (e) {
-    MiPrint(`ERROR compartir ${e instanceof Error ? e.message : String(e)}`);
+    MiPrint(`ERROR compartir ${errorText(e)}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { MiLogCrashlytics } from '../../core/log';
 import { globals } from '../../core/state';
+import { errorText } from '../../core/errorText';
 
 // The walk shown last is `globals.tutorial_coach_mark`: every screen tutorial puts its
 // controller there right after showing it; nothing clears it, so finishing it again later runs
@@ -19,6 +20,6 @@ export function finishTutorialLeavingHomeGrid(): void {
   try {
     globals.tutorial_coach_mark?.finish();
   } catch (e) {
-    MiLogCrashlytics(`p_recomendados3 err:${e instanceof Error ? e.message : String(e)}`);
+    MiLogCrashlytics(`p_recomendados3 err:${errorText(e)}`);
   }
 }

@@ -13,6 +13,7 @@ import { MiTexto } from '../text';
 import { MiTipPrimeraFicha } from './firstCardTip';
 import { showOnce } from './showOnce';
 import { tutorialKey, type TutorialKeyName } from './tutorialKeys';
+import { errorText } from '../../core/errorText';
 
 // The four screen tutorials: each walks through a few elements of its screen once per
 // installation. The screens carry the keys and ask for their tutorial after they are built.
@@ -62,7 +63,7 @@ function focusOf(step: Step): TargetFocus {
 }
 
 function recordFailure(name: string, e: unknown): void {
-  MiPrint(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+  MiPrint(`${name}: ${errorText(e)}`);
   try {
     crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {
