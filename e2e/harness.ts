@@ -116,3 +116,42 @@ export async function waitForLog(s: AppSession, text: string, timeoutMs = 15000)
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+// The main screen's test id: flows that need a signed-in member wait for it.
+export const MAIN_SCREEN_TEST_ID = 'placeholder-P_principal';
+
+export interface SignedInOptions extends OpenOptions {
+  // The stored login name and password the start-up logs in with (the demo member by default).
+  account?: { usu: string; pass: string };
+  // Further stored preferences, by key without the brand.
+  preferences?: Record<string, string>;
+}
+
+// Opens the app as a member whose credentials are stored from an earlier run: the start-up logs
+// in with them and reaches the main screen, where this resolves.
+export async function signedIn(options: SignedInOptions = {}): Promise<AppSession> {
+  const brand = options.brand ?? 'localhost';
+  const account = options.account ?? { usu: 'demo', pass: 'demo1234' };
+  const local: Record<string, string> = { shared_primeraejecucion: '1', ...options.preferences };
+  const s = await openApp({
+    ...options,
+    beforeLoad: async (session) => {
+      await session.page.addInitScript(
+        ({ brand, local, account }) => {
+          for (const [k, v] of Object.entries(local)) window.localStorage.setItem(`${brand}${k}`, v);
+          window.sessionStorage.setItem(`${brand}usu`, account.usu);
+          window.sessionStorage.setItem(`${brand}pass`, account.pass);
+        },
+        { brand, local, account },
+      );
+      if (options.beforeLoad) await options.beforeLoad(session);
+    },
+  });
+  try {
+    await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 30000 });
+  } catch (e) {
+    await s.close();
+    throw e;
+  }
+  return s;
+}

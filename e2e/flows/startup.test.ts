@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openApp, waitForLog, type AppSession, type OpenOptions } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, signedIn, waitForLog, type AppSession, type OpenOptions } from '../harness';
 
 after(closeBrowser);
 
@@ -91,7 +91,7 @@ describe('start-up', () => {
     const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE } });
     await withSession(s, async () => {
       await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
+      await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 20000 });
       const sent = await requests(s, 'lee_idtelefonin');
       assert.equal(sent.length, 1);
       assert.deepEqual(sent[0].body, { op: 'lee_idtelefonin', idtelefonin: KNOWN_DEVICE });
@@ -128,12 +128,9 @@ describe('start-up', () => {
   });
 
   test('stored credentials log in, send the position and reach the main screen', async () => {
-    const s = await open({
-      geolocation: MADRID,
-      seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: '  Demo ', pass: 'DEMO1234 ' } },
-    });
+    // Name and password as a member may have typed them: blanks and capitals.
+    const s = await signedIn({ geolocation: MADRID, account: { usu: '  Demo ', pass: 'DEMO1234 ' } });
     await withSession(s, async () => {
-      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
       const logins = await requests(s, 'loginemail');
       assert.equal(logins.length, 1);
       assert.equal(logins[0].parametros?.susu, 'demo');
@@ -153,9 +150,8 @@ describe('start-up', () => {
   });
 
   test('a location the browser refuses does not hold the login, and no position is sent', async () => {
-    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'demo1234' } } });
+    const s = await signedIn();
     await withSession(s, async () => {
-      await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 20000 });
       await s.page.waitForTimeout(1000);
       assert.equal((await requests(s, 'ActualizarGeopos')).length, 0);
       await s.screenshot('startup-3c-location-refused-main');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openApp, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession } from '../harness';
 
 after(closeBrowser);
 
@@ -22,18 +22,8 @@ type Hooks = {
 };
 
 // The test account logs in with its stored credentials at start-up and reaches the main screen.
-async function openAsTestAccount(): Promise<AppSession> {
-  const s = await openApp({
-    beforeLoad: async (session) => {
-      await session.page.addInitScript((brand) => {
-        window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
-        window.sessionStorage.setItem(`${brand}usu`, 'qomv');
-        window.sessionStorage.setItem(`${brand}pass`, 'qomv1234');
-      }, BRAND);
-    },
-  });
-  await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 30000 });
-  return s;
+function openAsTestAccount(): Promise<AppSession> {
+  return signedIn({ account: { usu: 'qomv', pass: 'qomv1234' } });
 }
 
 async function showShareNotification(s: AppSession): Promise<void> {

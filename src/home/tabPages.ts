@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+
+// The pages the main screen can show as tabs, by the screen name the server lists in
+// "arrpantallas". Each page loads the first time its tab shows, so the start-up script does not
+// carry them. A page still to be built is a plain page with its name.
+
+export const TAB_SCREEN_NAMES = [
+  'P_config',
+  'P_usu_buscador',
+  'P_matches',
+  'P_usu_feelings',
+  'P_chats',
+  'P_usu_online',
+  'P_cositas',
+  'P_usu_cerca',
+  'P_usu_visitas',
+  'P_usu_recomendados',
+] as const;
+
+export type TabScreenName = (typeof TAB_SCREEN_NAMES)[number];
+
+export type TabPageComponent = ComponentType<object>;
+
+export type TabPageLoader = () => Promise<{ default: TabPageComponent }>;
+
+const namedPlaceholder = (name: TabScreenName): TabPageLoader => () =>
+  import('./tabPagePlaceholder').then((m) => ({ default: m.tabPagePlaceholder(name) }));
+
+export const tabPages: Record<TabScreenName, TabPageLoader> = {
+  P_config: () => import('../settings/P_config'),
+  P_usu_buscador: namedPlaceholder('P_usu_buscador'),
+  P_matches: namedPlaceholder('P_matches'),
+  P_usu_feelings: namedPlaceholder('P_usu_feelings'),
+  P_chats: namedPlaceholder('P_chats'),
+  P_usu_online: namedPlaceholder('P_usu_online'),
+  P_cositas: namedPlaceholder('P_cositas'),
+  P_usu_cerca: namedPlaceholder('P_usu_cerca'),
+  P_usu_visitas: namedPlaceholder('P_usu_visitas'),
+  P_usu_recomendados: namedPlaceholder('P_usu_recomendados'),
+};
+
+// Pages that are set up again each time their tab shows; every other page keeps its state
+// (scroll position, loaded rows) while another tab is current.
+export const TABS_SET_UP_ON_EACH_SHOW: ReadonlySet<TabScreenName> = new Set(['P_chats', 'P_config']);
+
+export function isTabScreenName(name: string): name is TabScreenName {
+  return (TAB_SCREEN_NAMES as readonly string[]).includes(name);
+}
