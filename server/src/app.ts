@@ -103,6 +103,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       case 'garbage':
         answer = { status: 200, type: TEXT, body: GARBAGE };
         break;
+      case 'reply':
+        answer = { status: 200, type: TEXT, body: fault.text };
+        break;
       case 'delay':
         await sleep(fault.ms);
         // The client may have given up, or the server closed, while we waited.
@@ -141,7 +144,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (!(error instanceof BodyTooLargeError)) throw error;
     }
     const envelope = readEnvelope(text);
-    const fault = faults.take('json');
+    const fault = faults.take('json', envelope?.op);
     const logged = logTarget('json', req, url, fault, {
       op: envelope?.op,
       envelopeKeys: envelope?.keys,

@@ -71,8 +71,29 @@ describe('failure modes', () => {
     assert.ok(isJson(await (await configFetch()).text()));
   });
 
+  test('a mode limited to one operation leaves the others alone; reply answers its text as it stands', async () => {
+    const demo = await login(server);
+    const refresh = async (): Promise<string> => op(server, 'jsUsuarioActualiza', { idu: '101' }, demo);
+    await control(server, 'mode', { op: 'leeemail', mode: 'reply', text: '[{"idItem":"x"}]', times: 2 });
+    assert.equal(await op(server, 'leeemail', {}, demo), '[{"idItem":"x"}]');
+    assert.equal(asObject(JSON.parse(await refresh()) as Json).sUsuario, 'demo', 'another operation was touched');
+    assert.ok(isJson(await (await configFetch()).text()), 'the configuration was touched');
+    assert.equal(await op(server, 'leeemail', {}, demo), '[{"idItem":"x"}]');
+    assert.equal(await op(server, 'leeemail', {}, demo), '"demo@example.com"', 'the two answers were not counted against the operation');
+
+    // The operation's own mode wins over the endpoint's, and normal for the operation clears only that one.
+    await control(server, 'mode', { target: 'json', mode: 'refuse' });
+    await control(server, 'mode', { op: 'leeemail', mode: 'reply', text: '' });
+    assert.equal(await op(server, 'leeemail', {}, demo), '');
+    assert.equal(await refresh(), '0');
+    await control(server, 'mode', { op: 'leeemail', mode: 'normal' });
+    assert.equal(await op(server, 'leeemail', {}, demo), '0');
+    const modes = asObject(asObject(await control(server, 'mode')).modes);
+    assert.deepEqual(Object.keys(modes), ['json']);
+  });
+
   test('bad mode requests are refused with 400', async () => {
-    for (const body of [{ target: 'x', mode: 'refuse' }, { target: 'json', mode: 'explode' }, { target: 'json', mode: 'delay', ms: -1 }, { mode: 'refuse', times: 0 }]) {
+    for (const body of [{ target: 'x', mode: 'refuse' }, { target: 'json', mode: 'explode' }, { target: 'json', mode: 'delay', ms: -1 }, { mode: 'refuse', times: 0 }, { mode: 'reply' }, { target: 'config', op: 'leeemail', mode: 'refuse' }, { op: '', mode: 'refuse' }, { op: 7, mode: 'refuse' }]) {
       const res = await fetch(`${server.url}__control/mode`, { method: 'POST', body: JSON.stringify(body) });
       assert.equal(res.status, 400, JSON.stringify(body));
     }

@@ -55,16 +55,21 @@ function existingMember(store: Store, idUsuario: number): number {
 }
 
 function setMode(deps: ControlDeps, body: JsonRecord): unknown {
-  const target = body.target ?? 'all';
+  const op = body.op === undefined || body.op === null ? undefined : readString(body, 'op')?.trim();
+  const target = body.target ?? (op !== undefined ? 'json' : 'all');
   const mode = body.mode;
   if (!isTargetChoice(target)) fail('target must be config, fallback, json or all');
-  if (!isMode(mode)) fail('mode must be normal, refuse, error500, garbage, delay or drop');
+  if (!isMode(mode)) fail('mode must be normal, refuse, error500, garbage, delay, drop or reply');
+  if (op === '' || (body.op !== undefined && body.op !== null && op === undefined)) fail('op must be an operation name');
+  if (op !== undefined && target !== 'json' && target !== 'all') fail('op limits a mode of the JSON endpoint only');
   const ms = readWhole(body, 'ms') ?? 0;
   const times = body.times === undefined || body.times === null ? undefined : readWhole(body, 'times');
   if (ms < 0 || ms > 600_000) fail('ms must be between 0 and 600000');
   if (times !== undefined && times < 1) fail('times must be 1 or more');
   if (body.times !== undefined && body.times !== null && times === undefined) fail('times must be a whole number');
-  deps.faults.set(target, mode, ms, times);
+  const text = readString(body, 'text');
+  if (mode === 'reply' && text === undefined) fail('the mode reply needs a text');
+  deps.faults.set(target, mode, ms, { op, times }, text ?? '');
   return { ok: true, modes: deps.faults.describe() };
 }
 
