@@ -36,7 +36,7 @@ export type DeviceInfo = Record<string, DeviceInfoValue>;
 
 // One member as a list shows it; every field may be empty when the reply leaves it out.
 export interface ListadoItem {
-  idItem?: string;
+  idItem?: number;
   sNombre?: string;
   iMinutosUltimaConexion?: number;
   fItemAlta?: string;

@@ -157,7 +157,7 @@ describe('mutual-feeling popup', () => {
 });
 
 describe('unlock offer', () => {
-  const row = { idItem: '5', sNombre: 'Nora', sFoto: 'https://img.example/5.jpg' };
+  const row = { idItem: 5, sNombre: 'Nora', sFoto: 'https://img.example/5.jpg' };
 
   function openOffer(blurred = false): Promise<boolean | undefined> {
     let result!: Promise<boolean | undefined>;
