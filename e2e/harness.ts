@@ -40,6 +40,8 @@ export interface OpenOptions {
   beforeLoad?: (s: AppSession) => Promise<void>;
   geolocation?: { latitude: number; longitude: number };
   path?: string;
+  // Members the stand-in's seed generates besides its fixed accounts (54 unless given).
+  generatedMembers?: number;
 }
 
 let browserPromise: Promise<Browser> | undefined;
@@ -60,7 +62,7 @@ export async function closeBrowser(): Promise<void> {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const brand = options.brand ?? 'localhost';
   ensureWebExport(brand);
-  const server = await startServer({ port: 0, staticDir: webExportDir(brand), testControl: true });
+  const server = await startServer({ port: 0, staticDir: webExportDir(brand), testControl: true, generatedMembers: options.generatedMembers });
   const b = await browser();
   const context: BrowserContext = await b.newContext({
     viewport: options.viewport ?? PHONE,

@@ -34,6 +34,8 @@ export interface StartOptions {
   seed?: boolean;
   /** The server's clock; tests may fix it. */
   now?: () => Date;
+  /** How many members the seed generates besides the fixed accounts (54 unless given). */
+  generatedMembers?: number;
 }
 
 export interface RunningServer {
@@ -67,11 +69,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const overrides = new ConfigOverrides();
   const requests = new RequestLog();
   const seedWanted = options.seed ?? true;
-  if (seedWanted && isEmpty(db)) seedDemoData(store, now());
+  if (seedWanted && isEmpty(db)) seedDemoData(store, now(), options.generatedMembers);
 
   const reset = (): void => {
     wipe(db);
-    if (seedWanted) seedDemoData(store, now());
+    if (seedWanted) seedDemoData(store, now(), options.generatedMembers);
     faults.reset();
     overrides.clear();
     requests.clear();

@@ -10,7 +10,8 @@ import type { CardRow, MemberRow } from './rows';
 import { COUNTRIES, HEIGHTS, INTEREST_IDS, PRESENTATIONS } from './seedData';
 import type { Store } from './store';
 
-const GENERATED_MEMBERS = 54;
+/** How many members the seed generates besides the fixed accounts, unless asked for another number. */
+export const GENERATED_MEMBERS = 54;
 const FIRST_GENERATED_ID = 107;
 const FIRST_PHOTO_ID = 5001;
 
@@ -99,11 +100,11 @@ function demoPlan(account: DemoAccount, now: Date, index: number): MemberPlan {
   };
 }
 
-function generatedPlans(now: Date, dice: Dice): MemberPlan[] {
+function generatedPlans(now: Date, dice: Dice, count: number): MemberPlan[] {
   const relations = [2, 1, 2, 1, 2, 1, 3, 4];
   const used = new Set<string>(DEMO_ACCOUNTS.map((account) => account.sUsuario));
   const plans: MemberPlan[] = [];
-  for (let i = 0; i < GENERATED_MEMBERS; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const country = COUNTRIES[i % COUNTRIES.length];
     if (!country) throw new Error('no country');
     const iTipoRelacion = relations[i % relations.length] ?? 1;
@@ -241,11 +242,14 @@ function seedDemoActivity(store: Store, now: Date): void {
     fFechaEvento: stamp(50),
     fFechaEventoUTC: utcStamp(addMinutes(now, -50)),
   });
+  for (const [n, idUsuario] of [108, 110, 112].entries()) store.addFavourite(demoCard, cardIdOf(idUsuario), stamp(400 + n));
 }
 
-export function seedDemoData(store: Store, now: Date): void {
+export function seedDemoData(store: Store, now: Date, generated: number = GENERATED_MEMBERS): void {
   const dice = new Dice(randomSource(20240611));
-  const plans = [...DEMO_ACCOUNTS.map((account, index) => demoPlan(account, now, index)), ...generatedPlans(now, dice)];
+  // The demo activity comes from the first generated members.
+  const count = Math.max(generated, 8);
+  const plans = [...DEMO_ACCOUNTS.map((account, index) => demoPlan(account, now, index)), ...generatedPlans(now, dice, count)];
   let nextPhotoId = FIRST_PHOTO_ID;
   store.transaction(() => {
     for (const plan of plans) {

@@ -154,6 +154,60 @@ export class Store {
     this.db.prepare('INSERT OR IGNORE INTO interests (idItem, idFamilia, iOrden) VALUES (?, ?, ?)').run(idItem, idFamilia, iOrden);
   }
 
+  /**
+   * The main cards other members show in lists to the member `idUsuario`: live, not hidden, not
+   * invisible, and no block between them either way; in card order.
+   */
+  listableCards(idUsuario: number): { card: CardRow; owner: MemberRow }[] {
+    const mine = 'SELECT idItem FROM cards WHERE idUsuario = @me';
+    const cardColumns = Object.keys(CARD_COLUMNS).map((column) => `c.${column} AS c_${column}`);
+    const memberColumns = Object.keys(MEMBER_COLUMNS).map((column) => `m.${column} AS m_${column}`);
+    const rows = this.db
+      .prepare(
+        `SELECT ${[...cardColumns, ...memberColumns].join(', ')}
+         FROM cards c JOIN members m ON m.idUsuario = c.idUsuario
+         WHERE c.idUsuario <> @me AND c.iOrden = 0 AND c.iInvisible = 0 AND m.bBorrado = 0 AND m.iTipoUsuario <> 4
+           AND NOT EXISTS (SELECT 1 FROM blocks b
+             WHERE (b.idItem IN (${mine}) AND b.idItemBloqueado = c.idItem) OR (b.idItem = c.idItem AND b.idItemBloqueado IN (${mine})))
+         ORDER BY c.idItem`,
+      )
+      .all({ me: idUsuario }) as Record<string, unknown>[];
+    const part = (raw: Record<string, unknown>, prefix: string): Record<string, unknown> =>
+      Object.fromEntries(Object.entries(raw).filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key.slice(prefix.length), value]));
+    return rows.map((raw) => ({ card: decodeRow(CARD_COLUMNS, part(raw, 'c_')), owner: decodeRow(MEMBER_COLUMNS, part(raw, 'm_')) }));
+  }
+
+  /** The cards a card keeps as favourites, the latest first. */
+  favouritesOf(idItem: number): number[] {
+    return this.db
+      .prepare('SELECT idItemFavorito FROM favourites WHERE idItem = ? ORDER BY fFecha DESC, idItemFavorito')
+      .all(idItem)
+      .map((raw) => decodeRow({ idItemFavorito: 'int' }, raw).idItemFavorito);
+  }
+
+  addFavourite(idItem: number, idItemFavorito: number, at: string): void {
+    this.db
+      .prepare('INSERT INTO favourites (idItem, idItemFavorito, fFecha) VALUES (?, ?, ?) ON CONFLICT(idItem, idItemFavorito) DO NOTHING')
+      .run(idItem, idItemFavorito, at);
+  }
+
+  /** Unlocks the feeling `idItemOrigen` sent to `idItemDestino`; false when there is no such feeling. */
+  unlockFeeling(idItemOrigen: number, idItemDestino: number): boolean {
+    return (
+      this.db
+        .prepare('UPDATE feelings SET iDesbloqueado = 1 WHERE idItemOrigen = ? AND idItemDestino = ?')
+        .run(idItemOrigen, idItemDestino).changes > 0
+    );
+  }
+
+  /** The yes feelings a card received, the latest first. */
+  receivedFeelings(idItemDestino: number): { idItemOrigen: number; iDesbloqueado: number }[] {
+    return this.db
+      .prepare('SELECT idItemOrigen, iDesbloqueado FROM feelings WHERE idItemDestino = ? AND iSentido = 1 ORDER BY fFecha DESC, idFeeling DESC')
+      .all(idItemDestino)
+      .map((raw) => decodeRow({ idItemOrigen: 'int', iDesbloqueado: 'int' }, raw));
+  }
+
   // Counters of a member reply
 
   newCounters(idUsuario: number): NewCounters {

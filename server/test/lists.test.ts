@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { RunningServer } from '../src/app';
+import { asArray, asObject, control, type Json, type JsonObject, login, op, ownCard, startTestServer } from './helpers';
+
+let server: RunningServer;
+let demo: JsonObject;
+let demoCard: string;
+
+before(async () => {
+  server = await startTestServer();
+});
+beforeEach(async () => {
+  await control(server, 'reset', {});
+  demo = await login(server);
+  demoCard = String(ownCard(demo).idItem);
+});
+after(async () => {
+  await server.close();
+});
+
+async function list(name: string, jsU: JsonObject = demo, card = demoCard): Promise<{ text: string; rows: JsonObject[] }> {
+  const text = await op(server, 'Listador', { listaxmlparam: name, idItem: card, idItemMio: card }, jsU);
+  const parsed = JSON.parse(text) as Json;
+  return { text, rows: asArray(parsed).map((row) => asObject(row)) };
+}
+
+const WHOLE = ['idItem', 'iMinutosUltimaConexion', 'idPais', 'idRegion', 'AttInt1', 'AttInt2', 'AttInt3', 'AttInt4', 'AttInt5', 'AttInt6', 'AttInt7', 'AttInt8'];
+const LISTS = ['ListadoRecomendados', 'ListadoFavoritos', 'ListadoNuevos', 'ListadoCerca', 'listadoonline'];
+
+describe('Listador', () => {
+  test('every home list answers rows with the keys and kinds the app reads, never the member or a hidden account', async () => {
+    for (const name of LISTS) {
+      const { text, rows } = await list(name);
+      assert.ok(rows.length > 0, `${name} is empty`);
+      for (const row of rows) {
+        for (const key of WHOLE) assert.ok(Number.isInteger(row[key]), `${name} ${key} ${String(row[key])}`);
+        assert.equal(typeof row.sNombre, 'string');
+        assert.equal(typeof row.GeoPosicion, 'string');
+        assert.match(String(row.sFoto), /^(|\d+_\d+\.png)$/, `${name} sFoto`);
+        assert.match(String(row.AttF1), /^\d{8}$/, `${name} AttF1`);
+        assert.match(String(row.fItemAlta), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, `${name} fItemAlta`);
+        assert.equal(typeof row.fMetros, 'number');
+        assert.notEqual(String(row.idItem), demoCard, `${name} lists the member`);
+        assert.notEqual(row.sNombre, 'oculta', `${name} lists a hidden account`);
+      }
+      // Real numbers keep their fraction in the text, as the management server writes them.
+      assert.match(text, /"fMetros":\d+\.\d+/, name);
+      assert.ok(!/"fMetros":\d+[,}]/.test(text), `${name} writes a whole fMetros`);
+    }
+  });
+
+  test('a man seeking women is shown women seeking men, and the other way round', async () => {
+    const women = await list('ListadoRecomendados');
+    assert.ok(women.rows.every((row) => row.AttInt1 === 2), 'the demo member (man seeking women) sees a man');
+    const qomv = await login(server, 'qomv', 'qomv1234');
+    const men = await list('ListadoRecomendados', qomv, String(ownCard(qomv).idItem));
+    assert.ok(men.rows.length > 0 && men.rows.every((row) => row.AttInt1 === 1));
+    assert.ok(men.rows.some((row) => row.sNombre === 'demo'));
+  });
+
+  test('each list keeps its own rule and order', async () => {
+    const online = (await list('listadoonline')).rows;
+    assert.ok(online.every((row) => Number(row.iMinutosUltimaConexion) <= 30));
+    const near = (await list('ListadoCerca')).rows.map((row) => Number(row.fMetros));
+    assert.deepEqual(near, [...near].sort((a, b) => a - b));
+    const news = (await list('ListadoNuevos')).rows.map((row) => String(row.fItemAlta));
+    assert.deepEqual(news, [...news].sort().reverse());
+    const recommended = (await list('ListadoRecomendados')).rows.map((row) => Number(row.iMinutosUltimaConexion));
+    assert.deepEqual(recommended, [...recommended].sort((a, b) => a - b));
+    const favourites = (await list('ListadoFavoritos')).rows.map((row) => row.idItem);
+    assert.deepEqual(favourites, [10108, 10110, 10112]);
+  });
+
+  test('an unknown list, a card of another member or no member is refused', async () => {
+    assert.equal(await op(server, 'Listador', { listaxmlparam: 'ListadoNadie', idItem: demoCard, idItemMio: demoCard }, demo), '0');
+    assert.equal(await op(server, 'Listador', { listaxmlparam: 'ListadoRecomendados', idItem: '10102', idItemMio: '10102' }, demo), '0');
+    const stranger = { ...demo, sPassword: 'wrong' };
+    assert.equal(await op(server, 'Listador', { listaxmlparam: 'ListadoRecomendados', idItem: demoCard, idItemMio: demoCard }, stranger), '0');
+  });
+
+  test('the seed can be asked for more members', async () => {
+    const big = await startTestServer({ generatedMembers: 500 });
+    try {
+      const member = await login(big);
+      const card = String(ownCard(member).idItem);
+      const text = await op(big, 'Listador', { listaxmlparam: 'ListadoRecomendados', idItem: card, idItemMio: card }, member);
+      assert.ok(asArray(JSON.parse(text) as Json).length > 150);
+    } finally {
+      await big.close();
+    }
+  });
+});
+
+describe('feelings_itemdesbloquear and ruletapremios', () => {
+  test('a received feeling is unlocked once a video was watched for it; an unknown one is refused', async () => {
+    const before = (await list('feelings_rec')).rows;
+    assert.deepEqual(before.map((row) => [row.idItem, row.iDesbloqueado]), [[10111, 0]]);
+    assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: '10111', idItemMio: demoCard }, demo), '1');
+    assert.deepEqual((await list('feelings_rec')).rows.map((row) => row.iDesbloqueado), [1]);
+    assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: '10113', idItemMio: demoCard }, demo), '0');
+    assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: 'x', idItemMio: demoCard }, demo), '0');
+  });
+
+  test('the prize of a spin is kept on the member; a value outside 0 to 3 is refused', async () => {
+    assert.equal(await op(server, 'ruletapremios', { iRuletaPremio: '2' }, demo), '1');
+    assert.equal(asObject(await control(server, 'members/101')).iRuletaPremio, 2);
+    for (const bad of ['4', '-1', 'x', '']) assert.equal(await op(server, 'ruletapremios', { iRuletaPremio: bad }, demo), '0', bad);
+    assert.equal(asObject(await control(server, 'members/101')).iRuletaPremio, 2);
+  });
+});
