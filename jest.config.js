@@ -20,6 +20,8 @@ module.exports = {
   // A cold cache (a fresh clone) transforms the kit's large modules during a suite's first
   // render, which can take several seconds on a loaded machine.
   testTimeout: 30000,
+  // Several engineers share one build machine: outside CI a run takes a few workers only.
+  ...(process.env.CI ? {} : { maxWorkers: 4 }),
   projects: [
     project(getAndroidPreset(), {
       displayName: 'android',
