@@ -1,68 +1,39 @@
-import React, { Fragment, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-// The layer where coach-mark walks are drawn, above every route. Entries are inserted and removed
-// by their controllers; the host at the root draws them in insertion order.
+import { ModalLayerHost } from '../modalLayerHost';
+import { openModalLayer, type ModalLayer } from '../modalLayers';
+
+// Coach-mark walks are layers of the modal stack: a walk lies over whatever was open before it.
+// Only its own controls end it (no back key, no close of the current route), and it stays above
+// whatever screen is current, as the walk's own controller decides.
 
 export interface OverlayEntry {
   readonly id: number;
   remove(): void;
 }
 
-interface Entry {
-  id: number;
-  build: () => ReactNode;
-}
-
-let entries: Entry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): Entry[] {
-  return entries;
-}
+const walks = new Set<ModalLayer>();
 
 export function insertOverlayEntry(build: () => ReactNode): OverlayEntry {
-  const id = nextId++;
-  entries = [...entries, { id, build }];
-  emit();
+  const layer = openModalLayer({ render: () => build(), followsRoute: false });
+  walks.add(layer);
   return {
-    id,
+    id: layer.id,
     remove() {
-      if (!entries.some((e) => e.id === id)) return;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
+      if (!walks.delete(layer)) return;
+      layer.remove();
     },
   };
 }
 
 export function coachMarkEntryCount(): number {
-  return entries.length;
+  return walks.size;
 }
 
 export function clearCoachMarksForTests(): void {
-  entries = [];
-  emit();
+  for (const layer of walks) layer.remove();
+  walks.clear();
 }
 
-/** Draws the coach-mark walks; mounted once at the root. */
-export function CoachMarkHost(): ReactElement | null {
-  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
-  if (list.length === 0) return null;
-  return (
-    <View testID="coach-mark-host" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {list.map((e) => (
-        <Fragment key={e.id}>{e.build()}</Fragment>
-      ))}
-    </View>
-  );
-}
+/** The host of every modal layer, coach-mark walks among them; mounted once at the root. */
+export const CoachMarkHost = ModalLayerHost;

@@ -1,23 +1,15 @@
-import React, { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import React, { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiPrint } from '../../core/log';
 import { crashRecordError } from '../../platform/crashReporter';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
-import { onBackKey } from '../../platform/backKey';
-import {
-  dialogSnapshot,
-  isDialogShown,
-  subscribeDialogs,
-  syncDialogsWithNavigation,
-  topShownDialog,
-  watchNavigation,
-  type OpenDialog,
-} from './dialogStore';
+import { ModalLayerHost } from '../modalLayerHost';
+import type { OpenDialog } from './dialogStore';
 
-// Draws the open dialogs above every route, each over its own dimmed background. A covered
-// dialog (a screen was pushed from it) stays mounted but hidden, so it keeps what was typed.
+// One dialog of the modal stack over its own dimmed background. A covered dialog (a screen was
+// pushed from it) stays mounted but hidden, so it keeps what was typed.
 
 interface BoundaryProps {
   dialog: OpenDialog;
@@ -53,17 +45,9 @@ function DialogBody({ dialog }: { dialog: OpenDialog }): ReactNode {
   return dialog.spec.render(dialog.handle);
 }
 
-function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }): ReactElement {
+// The back key closes the topmost dialog with no value, whether or not a tap outside would.
+export function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }): ReactElement {
   const { handle, spec } = dialog;
-  useEffect(() => {
-    if (!shown) return undefined;
-    // The back key closes the topmost dialog with no value, whether or not a tap outside would.
-    return onBackKey(() => {
-      if (topShownDialog()?.id !== handle.id) return false;
-      handle.close(undefined);
-      return true;
-    });
-  }, [shown, handle]);
   return (
     <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'} testID={`dialogo-${handle.id}`}>
       <Pressable
@@ -83,22 +67,8 @@ function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }):
   );
 }
 
-/** The dialogs' host; mounted once at the root, above the routes. */
-export function DialogHost(): ReactElement | null {
-  const snap = useSyncExternalStore(subscribeDialogs, dialogSnapshot, dialogSnapshot);
-  useEffect(() => {
-    watchNavigation();
-    syncDialogsWithNavigation();
-  }, []);
-  if (snap.dialogs.length === 0) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {snap.dialogs.map((d) => (
-        <DialogLayer key={d.handle.id} dialog={d} shown={isDialogShown(d, snap.currentRouteKey)} />
-      ))}
-    </View>
-  );
-}
+/** The host of every modal layer, dialogs among them; mounted once at the root. */
+export const DialogHost = ModalLayerHost;
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },

@@ -62,3 +62,21 @@ test('the Escape key closes only the topmost dialog, with no value', async () =>
   });
   await expect(lower).resolves.toBeUndefined();
 });
+
+test.each([
+  { name: 'by default an e-mail field in clear', options: undefined, type: 'email', inputMode: null },
+  { name: 'masked for a password', options: { masked: true }, type: 'password', inputMode: null },
+  { name: 'with a number keyboard', options: { keyboard: 'number-pad' as const }, type: null, inputMode: 'numeric' },
+])('the input dialog field: $name', async ({ options, type, inputMode }) => {
+  render(<DialogHost />);
+  let typed!: Promise<string | undefined>;
+  act(() => {
+    typed = MiAlertaInputTexto('tuemail', (text, dialog) => dialog.close(text), options);
+  });
+  const field = screen.getByTestId('dialogo-campo');
+  expect(field.getAttribute('type')).toBe(type);
+  expect(field.getAttribute('inputmode')).toBe(inputMode);
+  fireEvent.change(field, { target: { value: 'x1' } });
+  fireEvent.click(screen.getByTestId('dialogo-aceptar'));
+  await expect(typed).resolves.toBe('x1');
+});

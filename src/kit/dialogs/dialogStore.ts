@@ -1,14 +1,11 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
-import { navigatorKey } from '../../core/navigationRef';
-import { addModalLayer, removeModalLayer, type ModalLayer } from '../modalLayers';
+import { openModalLayer, type ModalLayer } from '../modalLayers';
+import { DialogLayer } from './DialogHost';
 
-// The open dialogs, drawn by the dialog host above the routes. A dialog belongs to the route
-// that was current when it opened: it shows only while that route is the current one (a screen
-// pushed from a dialog covers it until it is popped again) and goes, with no value, when that
-// route leaves the stack. While it shows it is a modal layer, so "close the current route"
-// closes the topmost dialog before any screen.
+// The open dialogs. Each is a layer of the modal stack, drawn over its own dimmed background:
+// it belongs to the route that was current when it opened, hides while a screen pushed from it
+// covers it, and goes, with no value, when that route leaves the stack.
 
 /** What a dialog's builder and actions get: closing acts on this dialog only. */
 export interface DialogHandle {
@@ -33,146 +30,47 @@ export interface DialogSpec {
 export interface OpenDialog {
   readonly handle: DialogHandle;
   readonly spec: DialogSpec;
-  /** Key of the route the dialog belongs to; undefined when no navigator was ready. */
-  readonly routeKey: string | undefined;
 }
 
 interface Entry extends OpenDialog {
-  resolve(value: unknown): void;
-  layer: ModalLayer | undefined;
+  layer: ModalLayer;
 }
 
 let entries: Entry[] = [];
-let currentRouteKey: string | undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-export interface DialogSnapshot {
-  readonly dialogs: readonly OpenDialog[];
-  readonly currentRouteKey: string | undefined;
-}
-
-let snapshot: DialogSnapshot = { dialogs: [], currentRouteKey: undefined };
-
-function publish(): void {
-  snapshot = { dialogs: [...entries], currentRouteKey };
-  for (const l of listeners) l();
-}
-
-export function subscribeDialogs(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function dialogSnapshot(): DialogSnapshot {
-  return snapshot;
-}
-
-/** A dialog shows while the route it belongs to is the current one. */
-export function isDialogShown(d: OpenDialog, routeKey: string | undefined): boolean {
-  return d.routeKey === undefined || d.routeKey === routeKey;
-}
-
-// Shown dialogs hold a modal layer each, in opening order; covered ones hold none, so closing
-// the current route then pops the covering screen rather than a dialog nobody can see.
-function syncLayers(): void {
-  for (const e of entries) {
-    const shown = isDialogShown(e, currentRouteKey);
-    if (!shown && e.layer) {
-      removeModalLayer(e.layer.id);
-      e.layer = undefined;
-    }
-  }
-  for (const e of entries) {
-    if (isDialogShown(e, currentRouteKey) && !e.layer) {
-      const entry = e;
-      entry.layer = addModalLayer((value) => closeEntry(entry, value, false));
-    }
-  }
-}
-
-function closeEntry(entry: Entry, value: unknown, removeLayer: boolean): void {
-  const i = entries.indexOf(entry);
-  if (i < 0) return;
-  entries = entries.filter((e) => e !== entry);
-  if (removeLayer && entry.layer) removeModalLayer(entry.layer.id);
-  entry.layer = undefined;
-  publish();
-  entry.resolve(value);
-}
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-function routeKeysIn(state: AnyState | undefined, out: Set<string>): Set<string> {
-  for (const route of state?.routes ?? []) {
-    if (typeof route.key === 'string') out.add(route.key);
-    if (route.state) routeKeysIn(route.state, out);
-  }
-  return out;
-}
-
-function readCurrentRouteKey(): string | undefined {
-  try {
-    return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Brings the dialogs in line with the navigator: covered ones hide, orphaned ones go. */
-export function syncDialogsWithNavigation(): void {
-  currentRouteKey = readCurrentRouteKey();
-  if (navigatorKey.isReady()) {
-    const present = routeKeysIn(navigatorKey.getRootState(), new Set());
-    for (const e of [...entries]) {
-      if (e.routeKey !== undefined && !present.has(e.routeKey)) closeEntry(e, undefined, true);
-    }
-  }
-  syncLayers();
-  publish();
-}
-
-// The listener goes on whichever container the ref holds now (tests mount several in turn).
-let watched: unknown;
-export function watchNavigation(): void {
-  const container = navigatorKey.current;
-  if (container === null || container === watched) return;
-  watched = container;
-  container.addListener('state', () => syncDialogsWithNavigation());
-}
-
-/** Opens a dialog above the current route. The promise resolves when it closes. */
+/** Opens a dialog on top of the modal stack. The promise resolves when it closes. */
 export function openDialog<T = unknown>(spec: DialogSpec): { handle: DialogHandle; result: Promise<T | undefined> } {
-  watchNavigation();
-  currentRouteKey = readCurrentRouteKey();
   let resolveResult: (value: unknown) => void = () => undefined;
   const result = new Promise<T | undefined>((resolve) => {
     resolveResult = resolve as (value: unknown) => void;
   });
   const id = nextId++;
+  let closed = false;
+  const finish = (value: unknown) => {
+    if (closed) return;
+    closed = true;
+    entries = entries.filter((e) => e.handle.id !== id);
+    resolveResult(value);
+  };
   const handle: DialogHandle = {
     id,
     close(value?: unknown) {
-      const entry = entries.find((e) => e.handle.id === id);
-      if (entry) closeEntry(entry, value, true);
+      if (closed) return;
+      layer.remove();
+      finish(value);
     },
     get isOpen() {
-      return entries.some((e) => e.handle.id === id);
+      return !closed;
     },
   };
-  const entry: Entry = { handle, spec, routeKey: currentRouteKey, resolve: resolveResult, layer: undefined };
-  entries = [...entries, entry];
-  syncLayers();
-  publish();
+  const dialog: OpenDialog = { handle, spec };
+  const layer = openModalLayer({
+    render: (shown) => createElement(DialogLayer, { dialog, shown }),
+    onClose: finish,
+  });
+  entries = [...entries, { ...dialog, layer }];
   return { handle, result };
-}
-
-/** The topmost dialog that shows, if any. */
-export function topShownDialog(): DialogHandle | undefined {
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (isDialogShown(entries[i], currentRouteKey)) return entries[i].handle;
-  }
-  return undefined;
 }
 
 export function openDialogCount(): number {
@@ -181,12 +79,9 @@ export function openDialogCount(): number {
 
 /** Closes every dialog with no value, topmost first. */
 export function closeAllDialogs(): void {
-  for (const e of [...entries].reverse()) closeEntry(e, undefined, true);
+  for (const e of [...entries].reverse()) e.handle.close(undefined);
 }
 
 export function resetDialogsForTests(): void {
   closeAllDialogs();
-  watched = undefined;
-  currentRouteKey = undefined;
-  publish();
 }

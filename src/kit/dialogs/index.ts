@@ -14,7 +14,7 @@ export {
   type DialogAction,
   type DialogContentSource,
 } from './alerts';
-export { MiAlertaInputTexto, type AcceptTextAction } from './inputDialog';
+export { MiAlertaInputTexto, type AcceptTextAction, type InputDialogOptions } from './inputDialog';
 export { BrandedTitle, DialogActions, DialogCard, DialogContent, DialogText, type DialogShape } from './dialogFrame';
 export { closeAllDialogs, openDialog, openDialogCount, type DialogHandle, type DialogSpec } from './dialogStore';
 export { DialogHost } from './DialogHost';

@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { MiPrint } from '../../core/log';
 import { crashRecordError } from '../../platform/crashReporter';
@@ -26,7 +26,20 @@ function reportAcceptFailure(e: unknown): void {
   }
 }
 
-function InputDialog({ textKey, accept, dialog }: { textKey: string; accept: AcceptTextAction; dialog: DialogHandle }): ReactElement {
+export interface InputDialogOptions {
+  /** Hides what is typed (a field that asks for a password). */
+  masked?: boolean;
+  /** The keyboard the field asks for; the e-mail keyboard when left out. */
+  keyboard?: KeyboardTypeOptions;
+}
+
+interface InputDialogProps extends InputDialogOptions {
+  textKey: string;
+  accept: AcceptTextAction;
+  dialog: DialogHandle;
+}
+
+function InputDialog({ textKey, accept, dialog, masked = false, keyboard = 'email-address' }: InputDialogProps): ReactElement {
   const c = brand();
   // The typed text starts empty each time the dialog opens and lives as long as the dialog.
   const [typed, setTyped] = useState('');
@@ -49,7 +62,8 @@ function InputDialog({ textKey, accept, dialog }: { textKey: string; accept: Acc
           value={typed}
           onChangeText={setTyped}
           autoFocus
-          keyboardType="email-address"
+          keyboardType={keyboard}
+          secureTextEntry={masked}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
@@ -70,15 +84,16 @@ function InputDialog({ textKey, accept, dialog }: { textKey: string; accept: Acc
 }
 
 /**
- * The one-field input dialog: the text of `textKey` above an e-mail field focused at once,
- * "cancelar" (closes with no value) and "aceptar" (runs the accept action only). A tap outside
- * does not close it. Resolves with the value it is closed with: a text, or undefined.
+ * The one-field input dialog: the text of `textKey` above a field focused at once (an e-mail
+ * field unless `options` ask for another keyboard or a masked field), "cancelar" (closes with no
+ * value) and "aceptar" (runs the accept action only). A tap outside does not close it. Resolves
+ * with the value it is closed with: a text, or undefined.
  */
-export function MiAlertaInputTexto(textKey: string, accept: AcceptTextAction): Promise<string | undefined> {
+export function MiAlertaInputTexto(textKey: string, accept: AcceptTextAction, options: InputDialogOptions = {}): Promise<string | undefined> {
   const { result } = openDialog<string>({
     name: 'MiAlertaInputTexto',
     dismissible: false,
-    render: (dialog) => <InputDialog textKey={textKey} accept={accept} dialog={dialog} />,
+    render: (dialog) => <InputDialog textKey={textKey} accept={accept} dialog={dialog} {...options} />,
   });
   return result.then((v) => (typeof v === 'string' ? v : undefined));
 }
