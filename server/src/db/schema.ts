@@ -174,6 +174,15 @@ CREATE TABLE IF NOT EXISTS blocks (
   PRIMARY KEY (idItem, idItemBloqueado)
 );
 
+CREATE TABLE IF NOT EXISTS reports (
+  idReport INTEGER PRIMARY KEY AUTOINCREMENT,
+  idItem INTEGER NOT NULL,
+  idItemDenunciado INTEGER NOT NULL,
+  iMotivo INTEGER NOT NULL,
+  sTexto TEXT NOT NULL DEFAULT '',
+  fFecha TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS chats (
   idChat INTEGER PRIMARY KEY AUTOINCREMENT,
   idItem1 INTEGER NOT NULL,
@@ -236,6 +245,7 @@ export const TABLES = [
   'chats',
   'events',
   'visits',
+  'reports',
   'blocks',
   'favourites',
   'matches',

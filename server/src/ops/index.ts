@@ -1,14 +1,20 @@
 // Every operation file registers itself when imported here.
 import './ActualizarGeopos';
+import './clickfavorito';
+import './denuncias';
+import './feeling_enviar';
 import './feelings_itemdesbloquear';
 import './grabarfirebasetoken';
 import './jsUsuarioActualiza';
+import './lee_chat_con';
 import './lee_idtelefonin';
-import './Listador';
 import './leeemail';
+import './leerFicha';
+import './Listador';
 import './loginemail';
 import './milog';
 import './ocultarmostraritem';
 import './reenviarcorreo';
+import './rewarded_reiniciar_feelings';
 import './ruletapremios';
 import './setitipousuario';
