@@ -4,8 +4,10 @@
 // The server knows each country by its own id and by the English name kept here. The names in the
 // other eight interface languages come from the i18n-iso-countries package; where the package gives
 // several names for one language, CHOSEN_NAMES picks the usual one (and the script stops on a new
-// case nobody has chosen for). EXCEPTIONS then puts in the few cells that the app has always shown
-// differently, and HAND_WRITTEN holds the names of a country that no longer has an ISO code.
+// case nobody has chosen for). The package's Portuguese is European and the interface's is
+// Brazilian, so BRAZILIAN_SPELLING respells the names that differ. EXCEPTIONS then puts in the few
+// cells that the app has always shown differently, and HAND_WRITTEN holds the names of a country
+// that no longer has an ISO code.
 
 import countries from 'i18n-iso-countries';
 import { writeFileSync } from 'node:fs';
@@ -95,6 +97,17 @@ const CHOSEN_NAMES: Partial<Record<Language, Record<string, string>>> = {
   tr: { US: 'Amerika Birleşik Devletleri' },
 };
 
+// [ISO code, the package's European Portuguese name, the Brazilian name the interface shows]. The
+// script stops when the package's name is not the expected one, so a new spelling gets looked at.
+const BRAZILIAN_SPELLING: readonly (readonly [string, string, string])[] = [
+  ['MC', 'Mónaco', 'Mônaco'],
+  ['PL', 'Polónia', 'Polônia'],
+  ['CZ', 'Chéquia', 'Tchéquia'],
+  ['EE', 'Estónia', 'Estônia'],
+  ['RO', 'Roménia', 'Romênia'],
+  ['BA', 'Bósnia-Herzegovina', 'Bósnia e Herzegovina'],
+];
+
 // Countries without an ISO code: their names in language index order.
 const HAND_WRITTEN: Record<number, readonly string[]> = {
   226: [
@@ -125,13 +138,22 @@ const EXCEPTIONS: readonly (readonly [number, Language, string])[] = [
 function packageName(code: string, language: Language): string {
   const names = countries.getName(code, language, { select: 'all' }) ?? [];
   if (names.length === 0) throw new Error(`no ${language} name for ${code}`);
-  if (names.length === 1) return names[0];
+  if (names.length === 1) return language === 'pt' ? brazilian(code, names[0]) : names[0];
   const chosen = CHOSEN_NAMES[language]?.[code];
   if (chosen === undefined) {
     throw new Error(`several ${language} names for ${code} (${names.join(' / ')}): choose one`);
   }
   if (!names.includes(chosen)) throw new Error(`${chosen} is not a ${language} name of ${code}`);
   return chosen;
+}
+
+function brazilian(code: string, european: string): string {
+  const spelling = BRAZILIAN_SPELLING.find(([spelt]) => spelt === code);
+  if (spelling === undefined) return european;
+  if (spelling[1] !== european) {
+    throw new Error(`the Portuguese name of ${code} is now ${european}, not ${spelling[1]}: check its Brazilian spelling`);
+  }
+  return spelling[2];
 }
 
 function countryNames(id: number, english: string, code: string | null): string[] {

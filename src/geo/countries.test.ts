@@ -18,11 +18,25 @@ describe('jsPaisesJson', () => {
   test.each([
     [28, ['España', 'Spain', 'Espanha', 'Spagna', 'Espagne', 'Spanien', 'İspanya', 'Hiszpania', 'Spanien']],
     [50, ['Rusia', 'Russia', 'Rússia', 'Russia', 'Russie', 'Russland', 'Rusya', 'Rosja', 'Rusland']],
-    [65, ['República Checa', 'Czech Republic', 'Chéquia', 'Repubblica Ceca', 'République Tchèque', 'Tschechien', 'Çek Cumhuriyeti', 'Czechy', 'Tjekkiet']],
+    [65, ['República Checa', 'Czech Republic', 'Tchéquia', 'Repubblica Ceca', 'République Tchèque', 'Tschechien', 'Çek Cumhuriyeti', 'Czechy', 'Tjekkiet']],
     [226, ['Serbia y Montenegro', 'Serbia and Montenegro', 'Serbia and Montenegro', 'Serbia e Montenegro', 'Serbie-et-Monténégro', 'Serbien und Montenegro', 'Sırbistan ve Karadağ', 'Serbia i Czarnogóra', 'Serbien og Montenegro']],
   ])('country %i reads the usual names', (id, names) => {
     const country = byId(id);
     expect(names.map((_, i) => country?.[`txt${i}` as 'txt0'])).toEqual(names);
+  });
+
+  test('Portuguese names are spelt the Brazilian way, like the rest of the interface', () => {
+    const brazilian = [
+      [44, 'Mônaco'],
+      [47, 'Polônia'],
+      [65, 'Tchéquia'],
+      [68, 'Estônia'],
+      [72, 'Romênia'],
+      [79, 'Bósnia e Herzegovina'],
+    ] as const;
+    expect(brazilian.map(([id]) => [id, byId(id)?.txt2])).toEqual(brazilian.map(([id, name]) => [id, name]));
+    // European Portuguese writes an acute where Brazil writes a circumflex before m and n.
+    expect(jsPaisesJson.filter((country) => /[éó][mn]/.test(country.txt2)).map((country) => country.txt2)).toEqual([]);
   });
 
   test.each([

@@ -249,6 +249,17 @@ const FIXED_TEXTS: readonly (readonly [key: string, es: string, en: string])[] =
 
 const PLACEHOLDER = /%[A-Z]+%/g;
 
+// The languages whose cells this app writes itself (the Spanish and English are given).
+const WRITTEN_LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'ES' && code !== 'EN');
+
+// The labels of the main screen's bottom bar, which shares its width among the tabs.
+const TAB_LABEL_KEYS = ['cfbcuenta', 'buscador', 'feelings', 'legustas', 'chat', 'online', 'eventos', 'cerca', 'visitas', 'inicio'];
+const LONGEST_TAB_LABEL = 12;
+
+// A word or phrase between ASCII quotes ('Nuevos', "Nuevos"); apostrophes inside words
+// (l'App, Premium'a) are not quotes.
+const ASCII_QUOTES = /"|(^|[\s(:])'[^'<]+?'(?=[\s.,!?:;)<]|$)/;
+
 function placeholders(text: string): string[] {
   return [...new Set(text.match(PLACEHOLDER) ?? [])].sort();
 }
@@ -308,6 +319,48 @@ describe('interface texts table', () => {
     const keys = textosjson().map((r) => r.key);
     expect(keys.indexOf('pregunta1')).toBeLessThan(keys.indexOf('preguntaproblema'));
     expect(keys.lastIndexOf('pregunta1')).toBe(keys.indexOf('preguntaproblema') + 1);
+  });
+
+  test('the bottom-bar labels are short enough to share the bar in every language', () => {
+    const tooLong: string[] = [];
+    for (const key of TAB_LABEL_KEYS) {
+      const record = firstRecord(textosjson(), key);
+      for (const code of LANGUAGE_CODES) {
+        const label = record?.[code] ?? '';
+        if ([...label].length > LONGEST_TAB_LABEL) tooLong.push(`${key} ${code}: ${label}`);
+      }
+    }
+    expect(tooLong).toEqual([]);
+  });
+
+  test('the written languages quote with their own marks, not with ASCII quotes', () => {
+    const asciiQuoted: string[] = [];
+    for (const record of textosjson()) {
+      for (const code of WRITTEN_LANGUAGES) {
+        if (ASCII_QUOTES.test(record[code])) asciiQuoted.push(`${record.key} ${code}: ${record[code]}`);
+      }
+    }
+    expect(asciiQuoted).toEqual([]);
+  });
+
+  test('the free-with-ads title starts lower-case, since it goes on from the app name', () => {
+    const title = firstRecord(textosjson(), 'politicaGDPRTitulo');
+    const capitalised = WRITTEN_LANGUAGES.filter((code) => {
+      const first = title?.[code].charAt(0) ?? '';
+      return first !== first.toLocaleLowerCase();
+    });
+    expect(capitalised).toEqual([]);
+  });
+
+  test('the maker is named "Halvorsteen S.L.U." in the written languages', () => {
+    const missing: string[] = [];
+    for (const key of ['politicaGDPR', 'agenciaproteccion', 'reg_agenciaproteccion', 'quienessomosabajo2']) {
+      const record = firstRecord(textosjson(), key);
+      for (const code of WRITTEN_LANGUAGES) {
+        if (!(record?.[code] ?? '').includes('Halvorsteen S.L.U.')) missing.push(`${key} ${code}`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 
   test('is one mutable list for the run, rebuilt only after a reset', () => {
