@@ -66,6 +66,8 @@ test.each([
   ['a password member of any JSON text', '{"sPassword":"x\\"y","spass" : "zz"}', '{"sPassword":"***","spass" : "***"}'],
   ['a password the app knows, as typed', 'pass=ab"c', 'pass=***'],
   ['the same password escaped inside JSON', '{"clave":"ab\\"c"}', '{"clave":"***"}'],
+  ['the earlier account password of the sign-up restore', '{"usuresul":"logarnormal","sU":"ana","sC":"s3cr3t","idU":"7"}', '{"usuresul":"logarnormal","sU":"ana","sC":"***","idU":"7"}'],
+  ['a password sent as a number', '{"sC": 123456, "spas":42}', '{"sC": "***", "spas":"***"}'],
 ])('masks %s', (_n, text, masked) => {
   registerSecret('ab"c');
   expect(redactSecrets(text)).toBe(masked);

@@ -2,11 +2,12 @@ import { globals } from './state';
 
 // Passwords must never reach a log line, a remote log line, a crash breadcrumb or an analytics
 // value. Every outlet passes its text through redactSecrets: the value of any JSON member whose
-// name holds "pass" is masked, and so is every occurrence of a password the app knows.
+// name holds "pass", or is "spas" (the login parameter) or "sC" (the earlier account's password
+// in the sign-up restore), is masked, and so is every occurrence of a password the app knows.
 
 export const REDACTED = '***';
 
-const JSON_PASSWORD_MEMBER = /("[^"\\]*pass[^"\\]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const JSON_PASSWORD_MEMBER = /("(?:[^"\\]*pass[^"\\]*|sC|spas)"\s*:\s*)(?:"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi;
 
 // Passwords that are not (yet) in a member record, such as one typed on the login screen.
 const extraSecrets = new Set<string>();

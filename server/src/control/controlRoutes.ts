@@ -15,6 +15,8 @@ import { writeJson } from '../json/jsonText';
 import { serverDateText, utcStamp } from '../model/dates';
 import { memberJson } from '../model/memberJson';
 import { isUsableDeviceId } from '../ops/deviceId';
+import { PREVIOUS_SIGNUP_FORMS } from '../ops/leerpreviounireg';
+import { UNIREG_NOTICE_SWITCH } from '../ops/unireg';
 import { type Faults, isMode, isTargetChoice } from './faults';
 import type { RequestLog } from './requestLog';
 import { maskSecrets } from './secrets';
@@ -97,6 +99,28 @@ function setDevice(deps: ControlDeps, body: JsonRecord): unknown {
   const idUsuario = memberId(body, 'idUsuario');
   existingMember(deps.store, idUsuario);
   deps.store.setDevice(deviceId, idUsuario, serverDateText(deps.now()));
+  return { ok: true };
+}
+
+/** What leerpreviounireg answers for a device: one of its four forms (any case) for a member. */
+function setPreviousSignup(deps: ControlDeps, body: JsonRecord): unknown {
+  const deviceId = readString(body, 'deviceId')?.trim() ?? '';
+  if (!isUsableDeviceId(deviceId)) fail('deviceId must be a usable device id');
+  const usuresul = readString(body, 'usuresul') ?? '';
+  if (!(PREVIOUS_SIGNUP_FORMS as readonly string[]).includes(usuresul.toLowerCase())) fail(`usuresul must be one of ${PREVIOUS_SIGNUP_FORMS.join(', ')}`);
+  const idUsuario = memberId(body, 'idUsuario');
+  if (!deps.store.member(idUsuario)) fail(`no member ${idUsuario}`);
+  deps.store.setPreviousSignup(deviceId, usuresul, idUsuario);
+  return { ok: true };
+}
+
+/** A code the next unireg reply carries, with the new member or instead of it. */
+function setUniregNotice(deps: ControlDeps, body: JsonRecord): unknown {
+  const code = readString(body, 'code');
+  const param = readString(body, 'param');
+  if (code === undefined || code === '0' || code === '1') fail('code must be a text other than "0" and "1"');
+  if (param === undefined) fail('param must be a text');
+  deps.store.setSwitch(UNIREG_NOTICE_SWITCH, JSON.stringify({ code, param, withMember: body.withMember === true }));
   return { ok: true };
 }
 
@@ -201,6 +225,8 @@ export async function handleControl(
     }
     else if (method === 'POST' && path === '/__control/device') answer = setDevice(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/event') answer = injectEvent(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/previous-signup') answer = setPreviousSignup(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/unireg-notice') answer = setUniregNotice(deps, await readJsonBody(req));
     else if (method === 'GET' && memberPath) answer = showMember(deps, Number(memberPath[1]));
     else if (method === 'POST' && memberPath) answer = changeMember(deps, Number(memberPath[1]), await readJsonBody(req));
     else return false;

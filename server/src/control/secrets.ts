@@ -1,7 +1,8 @@
 // Passwords never reach a log: not the request log of the control route,
 // not the console. These helpers blank them wherever they may appear.
 
-const SECRET_KEYS = new Set(['spassword', 'spas', 'pass', 'password', 'spass']);
+// "sC" is the earlier account's password that the sign-up start may be handed back.
+const SECRET_KEYS = new Set(['spassword', 'spas', 'pass', 'password', 'spass', 'sc']);
 export const MASK = '***';
 
 export function maskSecrets(value: unknown): unknown {
@@ -18,5 +19,5 @@ export function maskSecrets(value: unknown): unknown {
 
 /** Blanks password values inside a JSON text (member replies carry the password). */
 export function maskSecretsInText(text: string): string {
-  return text.replace(/"(sPassword|spas|pass|password|sPass)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, (_match, key: string) => `"${key}":"${MASK}"`);
+  return text.replace(/"(sPassword|spas|pass|password|sPass|sC)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, (_match, key: string) => `"${key}":"${MASK}"`);
 }

@@ -128,3 +128,18 @@ export const CARD_ID_OFFSET = 10000;
 export function cardIdOf(idUsuario: number): number {
   return idUsuario + CARD_ID_OFFSET;
 }
+
+/**
+ * An account its member deleted. Its e-mail address may not be used again for a while
+ * (`iexistemailborrado`), and a device that had it can be offered to restore it.
+ */
+export const DELETED_ACCOUNT = {
+  idUsuario: 900,
+  sUsuario: 'borrada',
+  sPassword: DEMO_PASSWORD,
+  sEmail: 'borrada@example.com',
+  iTipoRelacion: 2,
+  idPais: 28,
+  idRegion: 651,
+  age: 31,
+} as const;

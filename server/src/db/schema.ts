@@ -232,6 +232,13 @@ CREATE TABLE IF NOT EXISTS events (
   fFechaEventoUTC TEXT NOT NULL
 );
 
+-- What leerpreviounireg answers for a device that signed up before (set by the test control).
+CREATE TABLE IF NOT EXISTS previous_signups (
+  sDeviceID TEXT PRIMARY KEY,
+  sResultado TEXT NOT NULL,
+  idUsuario INTEGER NOT NULL REFERENCES members(idUsuario)
+);
+
 CREATE TABLE IF NOT EXISTS meta (
   sClave TEXT PRIMARY KEY,
   sValor TEXT NOT NULL
@@ -253,6 +260,7 @@ export const TABLES = [
   'mails',
   'milog',
   'push_tokens',
+  'previous_signups',
   'device_ids',
   'interests',
   'photos',

@@ -5,7 +5,7 @@
 
 import { REGION_CENTRES } from '../geo/regions';
 import { addDays, addMinutes, birthDateText, serverDateText, utcStamp } from '../model/dates';
-import { cardIdOf, DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
+import { cardIdOf, DELETED_ACCOUNT, DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './demoAccounts';
 import type { CardRow, MemberRow } from './rows';
 import { COUNTRIES, HEIGHTS, INTEREST_IDS, PRESENTATIONS } from './seedData';
 import type { Store } from './store';
@@ -280,5 +280,55 @@ export function seedDemoData(store: Store, now: Date, generated: number = GENERA
       if (plan.deviceId) store.setDevice(plan.deviceId, plan.idUsuario, serverDateText(plan.fAlta));
     }
     seedDemoActivity(store, now);
+    seedDeletedAccount(store, now);
+  });
+}
+
+// Seeded last and without the dice, so the generated members stay as they were.
+function seedDeletedAccount(store: Store, now: Date): void {
+  const account = DELETED_ACCOUNT;
+  const fAlta = addDays(now, -400);
+  const plan: MemberPlan = {
+    ...account,
+    iTipoUsuario: 1,
+    iCorreoConfirmado: 1,
+    iUsuarioDuplicado: 0,
+    language: languageOf(account.idPais),
+    photos: 0,
+    fAlta,
+    fUltimaConexion: addDays(now, -60),
+    online: false,
+    premiumUntil: '',
+  };
+  store.insertMember({ ...memberRow(plan), bBorrado: 1 });
+  const centre = REGION_CENTRES.find((region) => region.idRegion === account.idRegion);
+  store.insertCard({
+    idItem: cardIdOf(account.idUsuario),
+    idUsuario: account.idUsuario,
+    iOrden: 0,
+    iFiltroUsuarioGeoposicion: 3,
+    iFiltroUsuarioFInicio: 18,
+    iFiltroUsuarioFFin: 70,
+    iSolicitudPreferencia: 0,
+    idPais: account.idPais,
+    idRegion: account.idRegion,
+    idLocalidad: 0,
+    sNombre: account.sUsuario,
+    fItemAlta: serverDateText(fAlta),
+    sPosLat: centre ? centre.lat.toFixed(5) : '0',
+    sPosLon: centre ? centre.lon.toFixed(5) : '0',
+    iInvisible: 0,
+    AttInt1: sexOf(account.iTipoRelacion),
+    AttInt2: 1,
+    AttInt3: 1,
+    AttInt4: 1,
+    AttInt5: 0,
+    AttInt6: 1,
+    AttInt7: 1,
+    AttInt8: 1,
+    AttInt9: 0,
+    AttString1: '',
+    bAttString1Aprobada: 1,
+    AttF1: birthDateText(new Date(now.getFullYear() - account.age, 0, 15)),
   });
 }

@@ -67,6 +67,29 @@ export class Store {
     return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
   }
 
+  /** A deleted account that used this (already normalised) e-mail address. */
+  deletedMemberByEmail(email: string): MemberRow | undefined {
+    const raw = this.db.prepare('SELECT * FROM members WHERE bBorrado = 1 AND lower(sEmail) = ? ORDER BY idUsuario LIMIT 1').get(email);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  /** Any account, deleted or not, whose login name is this (normalised) name. */
+  memberByName(name: string): MemberRow | undefined {
+    const raw = this.db.prepare('SELECT * FROM members WHERE sUsuario = ?').get(name);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  /** A live account with this (normalised) e-mail address. */
+  liveMemberByEmail(email: string): MemberRow | undefined {
+    const raw = this.db.prepare('SELECT * FROM members WHERE bBorrado = 0 AND lower(sEmail) = ? ORDER BY idUsuario LIMIT 1').get(email);
+    return raw === undefined ? undefined : decodeRow(MEMBER_COLUMNS, raw);
+  }
+
+  nextMemberId(): number {
+    const raw = this.db.prepare('SELECT COALESCE(MAX(idUsuario), 100) + 1 AS n FROM members').get();
+    return decodeRow({ n: 'int' }, raw).n;
+  }
+
   insertMember(row: MemberRow): void {
     const columns = Object.keys(MEMBER_COLUMNS);
     this.db
@@ -241,6 +264,38 @@ export class Store {
         'INSERT INTO device_ids (sDeviceID, idUsuario, fAlta) VALUES (?, ?, ?) ON CONFLICT(sDeviceID) DO UPDATE SET idUsuario = excluded.idUsuario',
       )
       .run(sDeviceID, idUsuario, at);
+  }
+
+  // Earlier sign-ups of a device
+
+  setPreviousSignup(sDeviceID: string, sResultado: string, idUsuario: number): void {
+    this.db
+      .prepare(
+        'INSERT INTO previous_signups (sDeviceID, sResultado, idUsuario) VALUES (?, ?, ?) ON CONFLICT(sDeviceID) DO UPDATE SET sResultado = excluded.sResultado, idUsuario = excluded.idUsuario',
+      )
+      .run(sDeviceID, sResultado, idUsuario);
+  }
+
+  previousSignup(sDeviceID: string): { sResultado: string; idUsuario: number } | undefined {
+    const raw = this.db.prepare('SELECT sResultado, idUsuario FROM previous_signups WHERE sDeviceID = ?').get(sDeviceID);
+    return raw === undefined ? undefined : decodeRow({ sResultado: 'text', idUsuario: 'int' }, raw);
+  }
+
+  /** Whether some device was offered this account back. */
+  offeredForRestore(idUsuario: number): boolean {
+    return this.db.prepare('SELECT 1 FROM previous_signups WHERE idUsuario = ? LIMIT 1').get(idUsuario) !== undefined;
+  }
+
+  // Values the test control leaves for an operation to find (kept until the next reset)
+
+  setSwitch(key: string, value: string | undefined): void {
+    if (value === undefined) this.db.prepare('DELETE FROM meta WHERE sClave = ?').run(`switch:${key}`);
+    else this.db.prepare('INSERT INTO meta (sClave, sValor) VALUES (?, ?) ON CONFLICT(sClave) DO UPDATE SET sValor = excluded.sValor').run(`switch:${key}`, value);
+  }
+
+  switchValue(key: string): string | undefined {
+    const raw = this.db.prepare('SELECT sValor FROM meta WHERE sClave = ?').get(`switch:${key}`);
+    return raw === undefined ? undefined : decodeRow({ sValor: 'text' }, raw).sValor;
   }
 
   addPushToken(idUsuario: number, sToken: string, at: string): void {
