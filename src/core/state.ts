@@ -1,5 +1,5 @@
 import { classMiAppConst, type AppTheme } from './brand/appConst';
-import type { JsonValue } from './decoded';
+import type { JsonObject, JsonValue } from './decoded';
 import { dateText } from './dateText';
 import { classUsuario } from './models';
 import {
@@ -45,6 +45,8 @@ function createGlobals() {
     jsUsuario: new classUsuario(),
     jsUsuarioRegistro: new classUsuario(),
     jsUsuarioAux: new classUsuario(),
+    // The reply about this device's earlier sign-up, kept for the account restore that follows.
+    jsRegistroPrevio: undefined as JsonObject | undefined,
 
     iPantalla: -1,
     listItems: [] as ListadoItem[],

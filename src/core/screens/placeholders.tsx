@@ -14,6 +14,9 @@ import type { ScreenComponent, ScreenEntry } from './screenRegistry';
 export const PLACEHOLDER_SCREEN_NAMES = [
   'P_intro',
   'P_login',
+  'P_registro_1',
+  'P_registro_3_geo',
+  'P_registro_fast_geo',
   'p_confirmar_email',
   'P_principal',
   'P_select_publi_premium',
