@@ -10,9 +10,9 @@ import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MiPantallaConFondo } from '../kit/frame';
 import { MiAlertaAndroidConsentimiento } from '../kit/purposeDialogs';
 import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
-import { MiTexto } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
 import { MiRegistroContinuar } from './signupStart';
+import { SignupTitle } from './SignupTitle';
 
 // The first sign-up screen: the member confirms legal age and accepts the terms (the box's text
 // also accepts the advertising policy, which its second link lets the member refuse first), then
@@ -68,16 +68,7 @@ export function P_registro_0(): ReactElement {
       <View testID="registro-0" style={styles.page}>
         <View style={{ height: MiEscalaAlto(50) }} />
         <Anima_fade_Arr_Aba delay={2}>
-          <MiTexto
-            fontsize={MiEscalaAncho(30)}
-            colortexto={c.cTituloBarra}
-            colortextoborde={c.cTituloBarraBorde}
-            textalign="center"
-            conborde
-            textofamilia={c.sFuenteTitulo}
-          >
-            {MiDameTexto('registroSimpleTitulo')}
-          </MiTexto>
+          <SignupTitle size={30} />
         </Anima_fade_Arr_Aba>
         <View style={styles.spacer} />
         <Anima_fade_Arr_Aba delay={4}>

@@ -34,6 +34,7 @@ import {
   type FastSignupRules,
 } from './fastSignupChecks';
 import { enviar_finregistro, type FastSignupView } from './fastSignupSubmit';
+import { SignupTitle } from './SignupTitle';
 
 // The one-page sign-up: sex and sex sought (unless the brand fixes them), user name, e-mail,
 // password, the religion for one brand, the age and photos. "crear_cuenta" checks everything at
@@ -208,16 +209,7 @@ export function P_registro_fast(): ReactElement {
       <View testID="registro-fast" style={styles.page}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <View style={styles.titleGap} />
-          <MiTexto
-            fontsize={MiEscalaAncho(29)}
-            colortexto={c.cTituloBarra}
-            colortextoborde={c.cTituloBarraBorde}
-            textalign="center"
-            conborde
-            textofamilia={c.sFuenteTitulo}
-          >
-            {MiDameTexto('registroSimpleTitulo')}
-          </MiTexto>
+          <SignupTitle size={29} />
           <View style={styles.formGap} />
           <Anima_fade_Arr_Aba delay={6}>
             <View style={styles.form}>

@@ -46,7 +46,7 @@ function NameSuggestions({ dialog, sent, suggestions, view }: { dialog: DialogHa
     MiToast('', '', MiDameTexto('okis'), 10, 'abajo');
   };
   return (
-    <View testID="registro-sugerencias" style={{ width: measuredScreen().width * 0.8 }}>
+    <View testID="registro-sugerencias" style={[styles.column, { maxWidth: measuredScreen().width * 0.8 }]}>
       <View style={styles.message}>
         <MiTexto colortexto={c.cDialogoTexto}>{MiDameTexto('registroErrorUsuYaExiste').split('%SUSUARIO%').join(sent)}</MiTexto>
       </View>
@@ -132,6 +132,7 @@ export async function enviar_finregistro(form: FastSignupForm, religionBrand: bo
 }
 
 const styles = StyleSheet.create({
+  column: { width: '100%', alignSelf: 'center' },
   message: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   suggestion: { marginBottom: 8 },
   cancel: { alignItems: 'center', marginTop: 8 },
