@@ -1,0 +1,112 @@
+// What a tap on a member card does. Members who are not premium unlock new members (all of them,
+// for two hours) and locked received feelings (one by one) by watching a rewarded video first.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { admob_oficial_inter_show } from '../ads/adsStartup';
+import { admob_oficial_showRewardedAd } from '../ads/rewarded';
+import { dateText } from '../core/dateText';
+import { errorText } from '../core/errorText';
+import { MiPrint } from '../core/log';
+import { MiSharedPrefGrabar } from '../core/preferences';
+import type { ListadoItem } from '../core/records';
+import { MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
+import { globals } from '../core/state';
+import { MiCapitalizar } from '../core/textHelpers';
+import { MiAlertaOk } from '../kit/dialogs';
+import { MiIrPantallaConAppBar } from '../kit/frame';
+import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
+import { miTextoStyle } from '../kit/text';
+import { MiToastCustom } from '../kit/toasts';
+import { MiDameTexto } from '../texts/texts';
+import { MiEsNuevo, MiFeelingBloqueado, MiPedirRewardedNuevos, UNLOCK_NEW_FOR_MS } from './cardRules';
+
+export const UNLOCK_PREFERENCE = 'DateDesbloqueos';
+
+/** Which card was tapped: the square card of the grid or the row card of a one-column list. */
+export type CardKind = 'grid' | 'row';
+
+function nothing(): void {}
+
+/** Opens the member's profile card (for now a page with the member's name). */
+export function abrirFicha(row: ListadoItem): void {
+  MiIrPantallaConAppBar(
+    <View testID={`ficha-${row.idItem ?? ''}`} style={styles.page}>
+      <Text style={miTextoStyle({ fontsize: 22, negrita: true })}>{MiCapitalizar(row.sNombre ?? '')}</Text>
+    </View>,
+  );
+}
+
+export function MiRewardedNuevosOk(row: ListadoItem, kind: CardKind, now: Date = new Date()): void {
+  MiPrint(kind === 'grid' ? 'ADMOB_rewarded event: REWARDED OK feed_listados_2col_usuarios' : 'ADMOB_rewarded event: REWARDED REWARDEDD OK feed_listados_usuarios');
+  const until = new Date(now.getTime() + UNLOCK_NEW_FOR_MS);
+  globals.DateDesbloqueos = until;
+  void MiSharedPrefGrabar(UNLOCK_PREFERENCE, dateText(until));
+  abrirFicha(row);
+  MiAlertaOk(MiDameTexto('rewarded_vervideook'));
+}
+
+export function MiRewardedNuevosError(row: ListadoItem, kind: CardKind): void {
+  if (kind === 'row') MiPrint('ADMOB_rewarded: REWARDED falla saco inter feed_listados_usuarios');
+  void admob_oficial_inter_show();
+  abrirFicha(row);
+}
+
+/** A tap on a grid or row card: a new member may need a video first, any other opens at once. */
+export async function MiTocarTarjetaUsuario(row: ListadoItem, kind: CardKind): Promise<void> {
+  if (!(MiEsNuevo(row.fItemAlta) && MiPedirRewardedNuevos())) {
+    abrirFicha(row);
+    return;
+  }
+  const text = MiDameTexto(globals.bDestacado ? 'desbloqueardesc_conpremium' : 'desbloqueardesc');
+  const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitnuevo'), text, false);
+  if (chosen !== true) return;
+  MiToastCustom(MiDameTexto('cargando_ad'));
+  admob_oficial_showRewardedAd(() => MiRewardedNuevosOk(row, kind), () => MiRewardedNuevosError(row, kind), nothing);
+}
+
+/**
+ * The video for a locked feeling was watched: the server is asked to unlock it and the feelings
+ * list to reload. A refusal ("0") says so instead of announcing the unlock.
+ */
+export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem): Promise<void> {
+  MiPrint('ADMOB_rewarded: REWARDED OK feed_listados_2col_feelings');
+  let reply: string;
+  try {
+    const own = globals.jsUsuario.Items?.[0]?.idItem ?? '';
+    reply = await procesajson(MiParametrosServidor('feelings_itemdesbloquear', { idItem: String(row.idItem ?? ''), idItemMio: own }));
+  } catch (e) {
+    MiPrint(`feelings_itemdesbloquear: ${errorText(e)}`);
+    reply = '';
+  }
+  globals.bRecargarFeelings = true;
+  MiPrint(`ADMOB_rewarded: REWARDED OK feed_listados_2col_usuarios enviado a server iditem: ${row.idItem ?? ''}`);
+  if (reply === REPLY_REFUSED) {
+    MiAlertaOk(MiDameTexto('error'));
+    return;
+  }
+  MiAlertaOk(MiDameTexto('rewarded_feeling_vervideook').split('%SNOMBRE%').join((row.sNombre ?? '').toUpperCase()));
+}
+
+export function MiRewardedDesbloqueoFeelingError(row: ListadoItem): void {
+  MiPrint('ADMOB_rewarded: REWARDED falla saco inter feed_listados_2col_usuarios');
+  void admob_oficial_inter_show();
+  abrirFicha(row);
+}
+
+/** A tap on a received-feeling card: a locked one offers the video, an unlocked one opens. */
+export async function MiTocarTarjetaFeeling(row: ListadoItem): Promise<void> {
+  if (!MiFeelingBloqueado(row.iDesbloqueado)) {
+    abrirFicha(row);
+    return;
+  }
+  const text = MiDameTexto(globals.bDestacado ? 'desbloquearfeelingsdesc_conpremium' : 'desbloquearfeelingsdesc');
+  const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitfeeling'), text, true);
+  if (chosen !== true) return;
+  MiToastCustom(MiDameTexto('cargando_ad'));
+  admob_oficial_showRewardedAd(() => void MiRewardedDesbloqueoFeelingOk(row), () => MiRewardedDesbloqueoFeelingError(row), nothing);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
