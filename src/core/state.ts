@@ -76,6 +76,8 @@ function createGlobals() {
     bRecargarFeelings: false,
     bRecargarRecomendados: false,
     bRecargarMatches: false,
+    // Whether the prize wheel may be spun now, as the last check found (the home grid's tile).
+    bRuletaDisponible: false,
     bSinFeelingsMatches: false,
     timerGeneral: undefined as TimerHandle | undefined,
     timerFeelings: undefined as TimerHandle | undefined,
