@@ -13,8 +13,8 @@ export function webExportDir(brand: E2eBrand): string {
   return join(root, 'dist', 'e2e', brand);
 }
 
-// Builds share Metro's cache, so two of them never run at once (flows started side by side by
-// several developers or processes wait for each other).
+// One build at a time per checkout: an export takes most of the machine's cores, and two flows
+// started side by side would otherwise write the same output folder.
 function withBuildLock<T>(fn: () => T): T {
   const lock = join(root, 'dist', '.export-lock');
   mkdirSync(join(root, 'dist'), { recursive: true });
@@ -46,7 +46,7 @@ export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
 }
 
 function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
-  const r = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', webExportDir(brand)], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webExportDir(brand)], {
     cwd: root,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
@@ -62,8 +62,8 @@ function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
   return { ok: r.status === 0 && existsSync(join(webExportDir(brand), 'index.html')), log: `${r.stdout}${r.stderr}` };
 }
 
-// Each build bakes its brand in; Metro's transform cache does not know that, hence --clear.
-// A flow run on its own (outside npm test) builds what is missing; E2E_REBUILD=1 builds again.
+// Each build bakes its brand in; metro.config.js keeps one transform cache per set of build
+// settings, so builds of different brands never mix and a warm build is fast. A flow run on its own (outside npm test) builds what is missing; E2E_REBUILD=1 builds again.
 export function ensureWebExport(brand: E2eBrand): void {
   if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_REBUILD !== '1') return;
   const r = buildWebExport(brand);

@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 NEED_CHROMIUM=0 source scripts/ensure-setup.sh
 PORT="${PORT:-8080}"
 echo "Building the browser app for brand ${BRAND:-localhost}..."
-CI=1 EXPO_OFFLINE=1 npx expo export --clear --platform web --output-dir dist/web >/tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
+CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web >/tmp/expo-export-web.log 2>&1 || { cat /tmp/expo-export-web.log; exit 1; }
 mkdir -p server/data
 exec npx tsx server/src/main.ts --port "$PORT" --db server/data/demo.sqlite --static dist/web

@@ -86,7 +86,7 @@ if (wanted('jest')) {
 }
 if (wanted('server')) nodeTests('server tests', listTests('server/test'));
 if (wanted('android')) {
-  check('Android bundle export', 'npx', ['expo', 'export', '--clear', '--platform', 'android', '--output-dir', 'dist/android'], {
+  check('Android bundle export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], {
     CI: '1',
     EXPO_OFFLINE: '1',
   });

@@ -7,6 +7,8 @@ import { analyticsScreenView } from './platform/analytics';
 import { recordUncaught } from './core/startup/main';
 import { navigatorKey, type RootParamList } from './core/navigationRef';
 import { appScreens } from './core/screens/appScreens';
+import { screenComponent } from './core/screens/lazyScreen';
+import './core/screens/lazyTestHooks';
 import { globals } from './core/state';
 import { RootOverlays } from './kit/rootOverlays';
 
@@ -58,7 +60,7 @@ export function MyApp() {
           <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
             <Stack.Navigator initialRouteName={appScreens[0].name} screenOptions={{ headerShown: false }}>
               {appScreens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType<object>} />
+                <Stack.Screen key={s.name} name={s.name} component={screenComponent(s) as ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </SafeAreaView>

@@ -15,9 +15,9 @@ async function openDemo(s: AppSession, name: string, newEvents: number): Promise
   await waitForLog(s, 'CONSENT: status:', 20000);
   await page.waitForFunction(() => (window as unknown as { __app?: { frame?: unknown } }).__app?.frame !== undefined);
   await page.evaluate(
-    ([n, e]) => {
+    async ([n, e]) => {
       const app = (window as unknown as { __app: Hooks }).__app;
-      app.frame.setDemoMember(n, e);
+      await app.frame.setDemoMember(n, e);
       void app.navigation.MiIrPantalla('P_demo_frame');
     },
     [name, newEvents] as const,

@@ -8,16 +8,8 @@ import { clearNotificationsForTests } from '../kit/notificationHost';
 import { currentRouteName, HOST_ROUTE, renderPickerStack, settle } from '../kit/pickers/testStack';
 import { MiDameTexto } from '../texts/texts';
 import { jsregionesJson } from './regions';
-import {
-  MiAbrirSeleccionarGeo,
-  P_seleccionar_geo,
-  SELECT_GEO_ROUTE,
-  afterCountryChoice,
-  afterRegionChoice,
-  decodeGeoSeleccion,
-  initialGeoState,
-  type GeoSeleccion,
-} from './P_seleccionar_geo';
+import { P_seleccionar_geo, afterCountryChoice, afterRegionChoice, initialGeoState } from './P_seleccionar_geo';
+import { MiAbrirSeleccionarGeo, SELECT_GEO_ROUTE, decodeGeoSeleccion, type GeoSeleccion } from './selectGeoRoute';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

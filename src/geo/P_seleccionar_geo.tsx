@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '../core/brand/appConst';
 import { MiPrint } from '../core/log';
-import { MiCerrarRutaActual, MiIrPantalla } from '../core/navigation';
+import { MiCerrarRutaActual } from '../core/navigation';
 import { globals } from '../core/state';
 import { Anima_fade_Aba_Arr } from '../kit/animations';
 import { brand, cssColor } from '../kit/brandStyle';
@@ -15,19 +15,13 @@ import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { MiSelectGEOPAIS, MiSelectGEOREGION } from './pickers/geoPickerRows';
+import type { GeoSeleccion } from './selectGeoRoute';
 
 // The location selection: a country, a region of it, and continue. The screen sends nothing
 // itself; it hands the chosen ids back to whoever opened it, which stores them on the server.
 
-export const SELECT_GEO_ROUTE = 'P_seleccionar_geo';
-
 // Spain, for a member who has no country yet.
 export const DEFAULT_COUNTRY_ID = 28;
-
-export interface GeoSeleccion {
-  idPais: number;
-  idRegion: number;
-}
 
 export interface GeoChoiceState {
   idPais: number;
@@ -60,20 +54,6 @@ export function afterRegionChoice(state: GeoChoiceState, chosen: string | undefi
   const idRegion = chosen === undefined || chosen === '0' ? undefined : wholeNumber(chosen);
   if (idRegion === undefined) return { ...state, bContinuar: false };
   return { ...state, idRegion, bContinuar: true };
-}
-
-/** The screen's result as its openers get it: two whole numbers, or undefined. */
-export function decodeGeoSeleccion(value: unknown): GeoSeleccion | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { idPais, idRegion } = value as Record<string, unknown>;
-  if (typeof idPais !== 'number' || !Number.isInteger(idPais)) return undefined;
-  if (typeof idRegion !== 'number' || !Number.isInteger(idRegion) || idRegion === 0) return undefined;
-  return { idPais, idRegion };
-}
-
-/** Opens the location selection and resolves with the chosen pair, or undefined after back. */
-export async function MiAbrirSeleccionarGeo(): Promise<GeoSeleccion | undefined> {
-  return decodeGeoSeleccion(await MiIrPantalla(SELECT_GEO_ROUTE));
 }
 
 export function P_seleccionar_geo(): ReactElement {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { MiCerrarRutaActual, MiIrPantalla } from '../core/navigation';
+import { MiCerrarRutaActual } from '../core/navigation';
 import { MiDameTexto } from '../texts/texts';
 import { brand, cssColor, palette } from './brandStyle';
 import { measuredScreen } from './scaling';
@@ -11,14 +11,8 @@ import { measuredScreen } from './scaling';
 // A full-screen page showing one picture (a photo message of a conversation) that the member can
 // pinch to zoom between 1x and 2.5x; it does not pan.
 
-export const IMAGE_PAGE_ROUTE = 'MiPantallaImagen';
 const MIN_SCALE = 1;
 const MAX_SCALE = 2.5;
-
-/** Opens the picture page over the current route. */
-export function MiAbrirPantallaImagen(url: string): Promise<unknown> {
-  return MiIrPantalla(IMAGE_PAGE_ROUTE, { url });
-}
 
 function touchDistance(e: GestureResponderEvent): number | undefined {
   const t = e.nativeEvent.touches;

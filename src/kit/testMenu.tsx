@@ -17,13 +17,11 @@ import { globals } from '../core/state';
 import { MiNombrePais, MiNombreRegion } from '../geo/geoNames';
 import { analyticsEvent } from '../platform/analytics';
 import { crashForceTest, crashRecordError } from '../platform/crashReporter';
-import { registerTestHook } from '../platform/testHooks';
 import { LANGUAGE_CODES } from '../texts/textRow';
 import { appTheme, brand, cssColor } from './brandStyle';
 import { MiBoton, MiBotonLink } from './buttons';
 import { closeAllNotifications } from './notificationHost';
 import { MiAlertaVotanos } from './purposeDialogs/ratingRequest';
-import { MiDialogoCompartir } from './purposeDialogs/shareNotification';
 import { MiEscalaAlto } from './scaling';
 import type { Measurable } from './coachMarks/targetKeys';
 import { MiTexto } from './text';
@@ -375,13 +373,11 @@ function carrierByTestId(testID: string): Measurable | null {
   };
 }
 
-registerTestHook('testMenu', {
-  showShareNotification: () => MiDialogoCompartir(),
-  runTutorial: (name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>) => {
-    for (const [key, testID] of Object.entries(carriers)) tutorialKey(key as TutorialKeyName).ref(carrierByTestId(testID));
-    return SCREEN_TUTORIALS[name].run();
-  },
-});
+/** Runs a screen tutorial with its targets taken from the page's elements of the given test ids. */
+export function runTutorialOver(name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>): Promise<unknown> {
+  for (const [key, testID] of Object.entries(carriers)) tutorialKey(key as TutorialKeyName).ref(carrierByTestId(testID));
+  return Promise.resolve(SCREEN_TUTORIALS[name].run());
+}
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 2 },

@@ -1,28 +1,30 @@
 import { geoScreens } from '../../geo/pickers/geoScreens';
-import { P_principal } from '../../home/P_principal';
 import { frameScreens } from '../../kit/frame/frameScreens';
-import { IMAGE_PAGE_ROUTE, MiPantallaImagen } from '../../kit/imagePage';
+import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
 import { pickerScreens } from '../../kit/pickers/screens';
-import { P_registro_0 } from '../../signup/P_registro_0';
-import { P_registro_fast } from '../../signup/P_registro_fast';
 import { InicializarApp } from '../InicializarApp';
-import { placeholderScreens } from './placeholders';
+import { PLACEHOLDER_SCREEN_NAMES } from './placeholderNames';
 import type { ScreenEntry } from './screenRegistry';
 
 // Screens built so far that replace their placeholders.
 const builtScreens: ScreenEntry[] = [
-  { name: 'P_principal', component: P_principal },
-  { name: 'P_registro_0', component: P_registro_0 },
-  { name: 'P_registro_fast', component: P_registro_fast },
+  { name: 'P_principal', load: () => import('../../home/P_principal').then((m) => m.P_principal) },
+  { name: 'P_registro_0', load: () => import('../../signup/P_registro_0').then((m) => m.P_registro_0) },
+  { name: 'P_registro_fast', load: () => import('../../signup/P_registro_fast').then((m) => m.P_registro_fast) },
 ];
 
-// Every route of the root stack; the first is the home route.
+const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(
+  (name) => ({ name, load: () => import('./placeholders').then((m) => m.placeholder(name)) }),
+);
+
+// Every route of the root stack; the first is the home route. Only the start-up screen is drawn
+// from the start-up script; every other screen loads the first time it opens.
 export const appScreens: ScreenEntry[] = [
   { name: 'InicializarApp', component: InicializarApp, path: '' },
-  { name: IMAGE_PAGE_ROUTE, component: MiPantallaImagen },
+  { name: IMAGE_PAGE_ROUTE, load: () => import('../../kit/imagePage').then((m) => m.MiPantallaImagen) },
   ...frameScreens,
   ...pickerScreens,
   ...geoScreens,
   ...builtScreens,
-  ...placeholderScreens.filter((p) => !builtScreens.some((b) => b.name === p.name)),
+  ...placeholderScreens,
 ];

@@ -7,34 +7,10 @@ import { MiLogo } from '../../kit/images';
 import { MiEscalaAlto, MiEscalaAncho } from '../../kit/scaling';
 import { MiTexto } from '../../kit/text';
 import { navigatorKey } from '../navigationRef';
-import type { ScreenComponent, ScreenEntry } from './screenRegistry';
+import type { ScreenComponent } from './screenRegistry';
 
-// Screens that the app opens already but that are still to be built: each shows its name, so
-// every navigation works now. An area replaces its entry here when it builds the screen.
-export const PLACEHOLDER_SCREEN_NAMES = [
-  'P_intro',
-  'P_login',
-  'P_registro_1',
-  'P_registro_3_geo',
-  'P_registro_fast_geo',
-  'p_confirmar_email',
-  'P_principal',
-  'P_select_publi_premium',
-  'P_premium',
-  'P_compartir_app',
-  'P_gdpr',
-  'P_cositas',
-  'P_chats_det',
-  'P_multifeelings',
-  'p_informar',
-  'ActualizarStore',
-  'MiCrossBannerCompleto',
-  'MiMenuPruebas',
-] as const;
-
-export type PlaceholderScreenName = (typeof PLACEHOLDER_SCREEN_NAMES)[number];
-
-function placeholder(name: string): ScreenComponent {
+// The page a screen shows until its area builds it: the screen's name under the logo.
+export function placeholder(name: string): ScreenComponent {
   function Placeholder(): ReactElement {
     const c = brand();
     return (
@@ -53,11 +29,6 @@ function placeholder(name: string): ScreenComponent {
   Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
 }
-
-export const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.map((name) => ({
-  name,
-  component: placeholder(name),
-}));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

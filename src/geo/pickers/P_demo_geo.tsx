@@ -5,11 +5,9 @@ import { brand, cssColor } from '../../kit/brandStyle';
 import { MiBoton } from '../../kit/buttons';
 import { MiTexto } from '../../kit/text';
 import { MiNombrePais, MiNombreRegion } from '../geoNames';
-import { MiAbrirSeleccionarGeo, type GeoSeleccion } from '../P_seleccionar_geo';
+import { MiAbrirSeleccionarGeo, type GeoSeleccion } from '../selectGeoRoute';
 
 // A page for browser tests only: opens the location selection and shows what it handed back.
-
-export const DEMO_GEO_ROUTE = 'P_demo_geo';
 
 type Outcome = { kind: 'none' } | { kind: 'back' } | { kind: 'chosen'; value: GeoSeleccion };
 

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { globals, resetGlobalsForTests } from '../../core/state';
-import { OPTION_BULLET } from '../../kit/pickers/MiSelectPantalla';
+import { OPTION_BULLET } from '../../kit/pickers/selectPageRoute';
 import { currentRouteName, renderPickerStack, settle } from '../../kit/pickers/testStack';
 import { MiDameTexto } from '../../texts/texts';
 import { jsPaisesJson } from '../countries';

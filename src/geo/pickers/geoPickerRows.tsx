@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 
-import { MiAbrirSelectPantalla } from '../../kit/pickers/MiSelectPantalla';
+import { MiAbrirSelectPantalla } from '../../kit/pickers/selectPageRoute';
 import { PickerRow, PickerRowValue } from '../../kit/pickers/pickerRow';
 import { countryOptions, regionOptions } from '../../texts/options';
 import { MiNombrePais, MiNombreRegion } from '../geoNames';

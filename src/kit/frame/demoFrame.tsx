@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Items } from '../../core/models';
 import { globals } from '../../core/state';
-import { registerTestHook } from '../../platform/testHooks';
 import { MiBoton } from '../buttons';
 import { MiDialogoCross } from '../crossPromotion/crossDialog';
 import { MiDialogoCompartir } from '../purposeDialogs/shareNotification';
@@ -14,17 +13,14 @@ import { MiTituloAppBar } from './titleBar';
 // A page for browser tests only: the title bar on the brand's first sign-up background, with
 // buttons that open the frame's dialogs. Opened with the screen key in its parameters.
 
-export const DEMO_FRAME_ROUTE = 'P_demo_frame';
 
-// Browser tests set the signed-in member's name and new-events count before opening the page.
-function setDemoMember(name: string, newEvents: number): void {
+// Browser tests (through the test controls) set the signed-in member's name and new-events count before opening the page.
+export function setDemoMember(name: string, newEvents: number): void {
   const card = globals.jsUsuario.Items?.[0] ?? new Items();
   card.sNombre = name;
   globals.jsUsuario.Items = [card, ...(globals.jsUsuario.Items?.slice(1) ?? [])];
   globals.jsUsuario.iNuevosEventos = newEvents;
 }
-
-registerTestHook('frame', { setDemoMember, MiDialogoCross, MiDialogoCompartir });
 
 export function P_demo_frame({ route }: { route: { params?: Record<string, unknown> } }): ReactElement {
   const key = typeof route.params?.pantalla === 'string' ? route.params.pantalla : '';

@@ -2,5 +2,4 @@
 // page under a bar with the app's name.
 export { AppNameTitle, EVENTS_SCREEN_KEY, MiTituloAppBar, TITLE_BAR_HEIGHT, hasNewEvents } from './titleBar';
 export { MiPantallaConFondo, isNetworkPicture, type MiPantallaConFondoProps } from './backgroundPage';
-export { MiIrPantallaConAppBar, MiPaginaConAppBar, PAGE_WITH_APP_BAR_ROUTE } from './pageWithAppBar';
-export { frameScreens } from './frameScreens';
+export { MiIrPantallaConAppBar, PAGE_WITH_APP_BAR_ROUTE } from './pageWithAppBarRoute';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { MiDameTextoMarca } from '../../texts/texts';
 import { flush, resetForDialogTests, TestApp } from '../purposeDialogs/testApp';
-import { MiIrPantallaConAppBar } from './pageWithAppBar';
+import { MiIrPantallaConAppBar } from './pageWithAppBarRoute';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -4,7 +4,8 @@ import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { navigatorKey } from '../../core/navigationRef';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import { MiDameTexto } from '../../texts/texts';
-import { INPUT_MAX_LENGTH, MiAbrirInputPantalla, inputFieldHeight } from './MiInputPantalla';
+import { INPUT_MAX_LENGTH, MiAbrirInputPantalla } from './inputPageRoute';
+import { inputFieldHeight } from './MiInputPantalla';
 import { heldPageArgsForTests } from './pageArgs';
 import { currentRouteName, HOST_ROUTE, renderPickerStack, settle } from './testStack';
 

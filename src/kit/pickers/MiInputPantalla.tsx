@@ -3,21 +3,20 @@ import React, { useCallback, useEffect, useRef, useState, type ReactElement } fr
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { withOpacity } from '../../core/brand/appConst';
-import { MiCerrarRutaActual, MiIrPantalla } from '../../core/navigation';
+import { MiCerrarRutaActual } from '../../core/navigation';
 import { MiDameTexto } from '../../texts/texts';
 import { appTheme, brand, cssColor, fontStyle } from '../brandStyle';
 import { MiEscalaAncho } from '../scaling';
 import { MiTextoStyle } from '../taggedText';
 import { MiTexto } from '../text';
 import { PickerPageAppBar } from './pageAppBar';
-import { holdPageArg, readPageArg, releasePageArg } from './pageArgs';
+import { INPUT_MAX_LENGTH } from './inputPageRoute';
+import { readPageArg } from './pageArgs';
 
 // The full-screen text input of the presentation text. There is no save button: going back (the
 // arrow or the system back) is how the member finishes, and the page hands the text back then,
 // changed or not.
 
-export const INPUT_PAGE_ROUTE = 'MiInputPantalla';
-export const INPUT_MAX_LENGTH = 400;
 
 const FONT_SIZE = 21;
 const LINE_HEIGHT = 26;
@@ -31,17 +30,6 @@ export function inputFieldHeight(contentHeight: number): number {
   const max = MAX_LINES * LINE_HEIGHT + 2 * VERTICAL_PADDING;
   if (!Number.isFinite(contentHeight)) return min;
   return Math.min(max, Math.max(min, contentHeight + 2 * VERTICAL_PADDING));
-}
-
-/** Opens the input page with a text; resolves with the text as the member left it. */
-export async function MiAbrirInputPantalla(initialText: string): Promise<string | undefined> {
-  const key = holdPageArg(initialText);
-  try {
-    const result = await MiIrPantalla(INPUT_PAGE_ROUTE, { texto: key });
-    return typeof result === 'string' ? result : undefined;
-  } finally {
-    releasePageArg(key);
-  }
 }
 
 function initialTextOf(params: Record<string, unknown> | undefined): string {

@@ -10,7 +10,7 @@ import { globals, resetGlobalsForTests } from '../../core/state';
 import { MiDameTexto } from '../../texts/texts';
 import { MiSelectAtributo, MiSelectAtributoRegistro, isCatalogueAttribute } from './MiSelectAtributo';
 import { MiSelectSwitch } from './MiSelectSwitch';
-import { OPTION_BULLET } from './MiSelectPantalla';
+import { OPTION_BULLET } from './selectPageRoute';
 import { currentRouteName, renderPickerStack, settle } from './testStack';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -8,8 +8,8 @@ import { attributeOptions } from '../../texts/options';
 import { brand, cssColor, palette } from '../brandStyle';
 import { MiEscalaAncho } from '../scaling';
 import { MiTexto } from '../text';
-import { MiAbrirInputPantalla } from './MiInputPantalla';
-import { MiAbrirSelectPantalla } from './MiSelectPantalla';
+import { MiAbrirInputPantalla } from './inputPageRoute';
+import { MiAbrirSelectPantalla } from './selectPageRoute';
 import { PickerRow, PickerRowValue } from './pickerRow';
 
 // The profile attribute rows. A key holding "int" in small letters ("Attint1" to "Attint8") is a

@@ -7,7 +7,7 @@ import { globals, resetGlobalsForTests } from '../../core/state';
 import type { MiArray2D } from '../../texts/options';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor } from '../brandStyle';
-import { MiAbrirSelectPantalla, OPTION_BULLET, sortOptions } from './MiSelectPantalla';
+import { MiAbrirSelectPantalla, OPTION_BULLET, sortOptions } from './selectPageRoute';
 import { heldPageArgsForTests } from './pageArgs';
 import { currentRouteName, HOST_ROUTE, renderPickerStack, settle } from './testStack';
 

@@ -8,7 +8,7 @@ import { MiChipsFamilias } from '../chips/MiChipsFamilias';
 import { MiFilaIconoTexto } from '../chips/MiFilaIconoTexto';
 import { MiTextoTipoUsuario } from '../chips/MiTextoTipoUsuario';
 import { MiTexto } from '../text';
-import { MiAbrirInputPantalla } from './MiInputPantalla';
+import { MiAbrirInputPantalla } from './inputPageRoute';
 import { MiSelectAtributo, MiSelectAtributoRegistro } from './MiSelectAtributo';
 import { MiSelectSwitch } from './MiSelectSwitch';
 import { PickerRow, PickerRowValue } from './pickerRow';
@@ -16,7 +16,6 @@ import { PickerRow, PickerRowValue } from './pickerRow';
 // A page for browser tests only: the pickers and chips of the kit on one page, each storing what
 // it is handed so the page shows the round trip.
 
-export const DEMO_PICKERS_ROUTE = 'P_demo_pickers';
 
 // Interests of several groups, and one the catalogue lacks.
 const FEW = [105, 205, 305, 405];

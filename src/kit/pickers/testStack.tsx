@@ -7,11 +7,20 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigatorKey, type RootParamList } from '../../core/navigationRef';
-import type { ScreenEntry } from '../../core/screens/screenRegistry';
+import type { ScreenComponent } from '../../core/screens/screenRegistry';
 import { NotificationHost } from '../notificationHost';
-import { pickerScreens } from './screens';
+import { INPUT_PAGE_ROUTE } from './inputPageRoute';
+import { MiInputPantalla } from './MiInputPantalla';
+import { MiSelectPantalla } from './MiSelectPantalla';
+import { SELECT_PAGE_ROUTE } from './selectPageRoute';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+// The picker pages drawn straight away (the app loads them on first use).
+const pickerPages: { name: string; component: ScreenComponent }[] = [
+  { name: SELECT_PAGE_ROUTE, component: MiSelectPantalla as ScreenComponent },
+  { name: INPUT_PAGE_ROUTE, component: MiInputPantalla as ScreenComponent },
+];
 
 export const HOST_ROUTE = 'Host';
 
@@ -19,12 +28,12 @@ function DefaultHost(): ReactElement {
   return <Text testID="host">host</Text>;
 }
 
-export function renderPickerStack(host: ComponentType = DefaultHost, extra: ScreenEntry[] = []) {
+export function renderPickerStack(host: ComponentType = DefaultHost, extra: { name: string; component: ScreenComponent }[] = []) {
   return render(
     <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name={HOST_ROUTE} component={host as ComponentType<object>} />
-        {[...pickerScreens, ...extra].map((s) => (
+        {[...pickerPages, ...extra].map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType<object>} />
         ))}
       </Stack.Navigator>

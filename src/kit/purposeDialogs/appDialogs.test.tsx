@@ -13,7 +13,7 @@ import { MiAlertaAndroidConsentimiento } from './consentDialog';
 import { MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 import { MiDialogoCompartir, shareAppText } from './shareNotification';
 import { MiMenuPruebas } from '../testMenu';
-import { mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
+import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/share', () => {
@@ -178,14 +178,18 @@ describe('share invitation', () => {
     let now = 1_000_000;
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     act(() => MiDialogoCompartir());
+    // The menu's code loads on first use, so each tap is given time to reach it.
     await press('compartir-oculto');
+    await flush();
     expect(MiMenuPruebas).not.toHaveBeenCalled();
     // Taps 400 ms apart are two single taps.
     now += 400;
     await press('compartir-oculto');
+    await flush();
     expect(MiMenuPruebas).not.toHaveBeenCalled();
     now += 250;
     await press('compartir-oculto');
+    await flush();
     expect(MiMenuPruebas).toHaveBeenCalledTimes(1);
     clock.mockRestore();
   });

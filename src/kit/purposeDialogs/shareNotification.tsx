@@ -13,7 +13,6 @@ import { MiBoton } from '../buttons';
 import { MiLogo } from '../images';
 import { closeAllNotifications } from '../notificationHost';
 import { measuredScreen, MiEscalaAlto, MiEscalaAncho } from '../scaling';
-import { MiMenuPruebas } from '../testMenu';
 import { MiTexto } from '../text';
 import { MiNotificacionWidget } from '../toasts';
 import { errorText } from '../../core/errorText';
@@ -33,6 +32,14 @@ export function shareAppText(): string {
 
 function withAppName(key: string): string {
   return MiDameTexto(key).split('%NOMBREWEB%').join(MiDameTextoMarca('nombreapp'));
+}
+
+// The developers' menu loads on first use: no member ever opens it.
+function openTestMenu(): void {
+  import('../testMenu').then(
+    (m) => m.MiMenuPruebas(),
+    (e: unknown) => MiPrint(`ERROR al abrir el menú de pruebas: ${errorText(e)}`),
+  );
 }
 
 /** An invisible spot that runs the action on a second tap within 300 ms of the first. */
@@ -65,7 +72,7 @@ function ShareInvitation(): ReactElement {
   return (
     <View testID="compartir" style={styles.column}>
       <MiLogo side={MiEscalaAlto(65)} />
-      <HiddenDoubleTap testID="compartir-oculto" onDoubleTap={MiMenuPruebas} />
+      <HiddenDoubleTap testID="compartir-oculto" onDoubleTap={openTestMenu} />
       <MiTexto fontsize={MiEscalaAncho(18)}>{withAppName('votanostxt')}</MiTexto>
       <MiTexto fontsize={MiEscalaAncho(18)} textalign="center">
         {withAppName('comparteapp')}

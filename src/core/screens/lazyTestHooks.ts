@@ -1,0 +1,20 @@
+// Test controls of code that loads on first use. Browser tests reach these before any screen has
+// loaded the code, so each control loads its module first and resolves when it has run.
+import type { TutorialKeyName } from '../../kit/tutorials/tutorialKeys';
+import type { ScreenTutorialName } from '../../kit/tutorials/useScreenTutorial';
+import { registerTestHook } from '../../platform/testHooks';
+import { preloadScreen } from './lazyScreen';
+
+registerTestHook('screens', { load: (name: string) => preloadScreen(name) });
+
+registerTestHook('frame', {
+  setDemoMember: async (name: string, newEvents: number) => (await import('../../kit/frame/demoFrame')).setDemoMember(name, newEvents),
+  MiDialogoCross: async (app: string) => (await import('../../kit/crossPromotion/crossDialog')).MiDialogoCross(app),
+  MiDialogoCompartir: async () => (await import('../../kit/purposeDialogs/shareNotification')).MiDialogoCompartir(),
+});
+
+registerTestHook('testMenu', {
+  showShareNotification: async () => (await import('../../kit/purposeDialogs/shareNotification')).MiDialogoCompartir(),
+  runTutorial: async (name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>) =>
+    (await import('../../kit/testMenu')).runTutorialOver(name, carriers),
+});

@@ -1,0 +1,24 @@
+// Screens that the app opens already but that are still to be built: each shows its name, so
+// every navigation works now. An area replaces its entry here when it builds the screen.
+export const PLACEHOLDER_SCREEN_NAMES = [
+  'P_intro',
+  'P_login',
+  'P_registro_1',
+  'P_registro_3_geo',
+  'P_registro_fast_geo',
+  'p_confirmar_email',
+  'P_principal',
+  'P_select_publi_premium',
+  'P_premium',
+  'P_compartir_app',
+  'P_gdpr',
+  'P_cositas',
+  'P_chats_det',
+  'P_multifeelings',
+  'p_informar',
+  'ActualizarStore',
+  'MiCrossBannerCompleto',
+  'MiMenuPruebas',
+] as const;
+
+export type PlaceholderScreenName = (typeof PLACEHOLDER_SCREEN_NAMES)[number];
