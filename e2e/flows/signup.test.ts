@@ -200,4 +200,33 @@ describe('sign-up', () => {
       await s.close();
     }
   });
+
+  test('a device whose earlier account was deleted may start afresh', async () => {
+    const device = '8c1a3e5f-2b4d-4f6a-8c0e-9d7b5a3c1e2f';
+    const s = await openOnLogin(device, async (session) => {
+      await session.control('previous-signup', { deviceId: device, usuresul: 'logarconborrado', idUsuario: '900' });
+    });
+    const { page } = s;
+    try {
+      await startSignUp(page);
+      await page.getByTestId('registro-0-acepto').click();
+      await page.getByTestId('registro-0-continuar').click();
+      const dialog = page.getByTestId('mi-alerta-si-no');
+      await dialog.getByText(/Hola de nuevo BORRADA!!/).waitFor();
+      // The restore is offered first, the fresh start second.
+      const buttons = await dialog.getByRole('button').allInnerTexts();
+      assert.deepEqual(
+        buttons.filter((t) => t !== ''),
+        ['Continuar', 'Crear una cuenta nueva'],
+      );
+      await page.waitForTimeout(500);
+      await s.screenshot('signup-cuenta-borrada');
+      await dialog.getByText('Crear una cuenta nueva', { exact: true }).click();
+      await page.getByTestId('registro-fast').waitFor();
+      assert.deepEqual(await requests(s, 'restaurarusu'), []);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
 });

@@ -64,13 +64,9 @@ function photoCount(): number {
   return globals.jsUsuarioRegistro.Items?.[0]?.Fotos?.length ?? 0;
 }
 
-async function deletedEmailReply(email: string): Promise<string> {
-  try {
-    return await procesajson(MiParametrosServidor('iexistemailborrado', { correo: email }));
-  } catch (e) {
-    MiPrint(`iexistemailborrado: ${e instanceof Error ? e.message : String(e)}`);
-    return '';
-  }
+// A failed transport answers "", which passes the check.
+function deletedEmailReply(email: string): Promise<string> {
+  return procesajson(MiParametrosServidor('iexistemailborrado', { correo: email }));
 }
 
 function Block({ marked, children, testID, style }: { marked: boolean; children: ReactNode; testID?: string; style?: object }): ReactElement {
@@ -314,7 +310,7 @@ export function P_registro_fast(): ReactElement {
           </Anima_fade_Arr_Aba>
           <View style={styles.buttonGap} />
           <Anima_fade_Arr_Aba delay={9}>
-            <MiBoton testID="registro-crear-cuenta" text={MiDameTexto('crear_cuenta')} height={55} fontSize={18} onPress={() => void crearCuenta()} />
+            <MiBoton testID="registro-crear-cuenta" text={MiDameTexto('crear_cuenta')} height={55} fontSize={s} onPress={() => void crearCuenta()} />
           </Anima_fade_Arr_Aba>
           <View style={styles.buttonGap} />
           <Anima_fade_Arr_Aba delay={11}>

@@ -34,6 +34,7 @@ jest.mock('../kit/dialogs', () => ({
   MiAlertaSiNo: jest.fn(),
   MiAlertaAnimada: jest.fn(),
   MiCerrarDialogo: jest.fn(),
+  DialogText: ({ children }: { children: string }) => children,
 }));
 jest.mock('../core/navigation', () => ({
   MiIrPantalla: jest.fn(async () => undefined),
@@ -151,13 +152,13 @@ describe('the sign-up start', () => {
     await control('previous-signup', { deviceId: DEVICE, usuresul: 'logarconborrado', idUsuario: '900' });
     await MiRegistroContinuar(true);
     const [content, firstText, secondText, firstAction, secondAction] = (MiAlertaSiNo as jest.Mock).mock.calls[0] as [
-      string,
+      unknown,
       string,
       string,
       (d: unknown) => void,
       (d: unknown) => void,
     ];
-    expect(content).toContain('BORRADA');
+    expect((content as { props: { children: string } }).props.children).toBe(MiDameTexto('holadenuevo_restaurar').replace('%SNOMBRE%', 'BORRADA'));
     expect([firstText, secondText]).toEqual([MiDameTexto('crearcuentanueva'), MiDameTexto('continuar')]);
     firstAction({});
     expect(MiIrPantalla).toHaveBeenCalledWith('P_registro_fast');

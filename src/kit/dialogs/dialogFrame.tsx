@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   contentInner: { paddingVertical: 4 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   appName: { marginLeft: 8, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20, gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', marginTop: 20, gap: 8 },
   actionsStretch: { flexDirection: 'column', alignItems: 'stretch', marginTop: 20, gap: 8 },
 });

@@ -1,3 +1,5 @@
+import React from 'react';
+
 import { CargarIDAdvertising, MiDameIdTelefonin, llamadalogando } from '../core/autoLogin';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/decoded';
 import { MiIrPantalla } from '../core/navigation';
@@ -6,7 +8,7 @@ import { MiParametrosServidor, procesajson } from '../core/serverClient';
 import { ConstantesBuscarEn } from '../core/serverConfig';
 import { recordUncaught } from '../core/startup/main';
 import { globals } from '../core/state';
-import { MiAlerta, MiAlertaOk, MiAlertaSiNo, MiCerrarDialogo } from '../kit/dialogs';
+import { DialogText, MiAlerta, MiAlertaOk, MiAlertaSiNo, MiCerrarDialogo } from '../kit/dialogs';
 import { MiDameTexto } from '../texts/texts';
 import { ownSignupCard } from './fastSignupRecord';
 
@@ -103,7 +105,7 @@ function offerRestore(result: PreviousSignup): void {
     case 'restoreOrNew':
       // The dialog shows its second button first: "continuar" restores, the other starts afresh.
       MiAlertaSiNo(
-        withName('holadenuevo_restaurar', result.name),
+        <DialogText>{withName('holadenuevo_restaurar', result.name)}</DialogText>,
         MiDameTexto('crearcuentanueva'),
         MiDameTexto('continuar'),
         (dialog) => {
