@@ -32,6 +32,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 }));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 
+// The ad network needs the phone; under Jest every test gets the browser's scripted stand-in,
+// which tests drive through src/platform/adsStandIn.
+jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.ts'));
+
 // jest-expo replaces the global fetch with Expo's native one, which has no native side under
 // Jest; tests that talk to a local stand-in server need Node's own fetch.
 require('./src/core/testing/nodeFetch').restoreNodeFetch();

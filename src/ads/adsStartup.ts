@@ -2,18 +2,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { MiPrint } from '../core/log';
 import { MiIrPantallaPrincipal } from '../core/navigation';
-import { configFlag, currentJsConfig } from '../core/serverConfig';
+import { currentJsConfig } from '../core/serverConfig';
 
-// What the start-up asks of the ads: the SDK start, the app-open ad holder and its foreground
-// listener, the banner size and the preloads, and the first full-screen ad after an automatic
-// login. Until the ad network is wired in, no ad loads or shows; each step still does the part
-// the rest of the app relies on.
-
-// The banner layout the main screen's bottom area reads is in the run-wide state
-// (`anchoBannerAdaptativo`, `adSizeAnclado`, `altoBanner`).
-import type { AnchoredBannerSize } from '../core/records';
-
-export type { AnchoredBannerSize };
+// What the start-up asks of the ads beyond the ad manager: the app-open ad holder and its
+// foreground listener, the banner preloads, and the first full-screen ad after an automatic
+// login. The app-open ads, the banners and the first ad are still to come; each step does the
+// part the rest of the app relies on.
 
 export class AppOpenAdManager {
   constructor(readonly maxCacheDurationMs: number) {}
@@ -37,34 +31,9 @@ export class AppLifecycleReactor {
   }
 }
 
-/** Starts the ads SDK without waiting. */
-export function admob_oficial_inicializar(): void {
-  MiPrint('ADMOB: admob_oficial_inicializar() INI.');
-  MiPrint('ADMOB: admob_oficial_inicializar() FIN.');
-}
-
-/** The anchored adaptive banner size for a width; absent while there is no ad network. */
-export async function MiDameAdsizeAnclado(_width: number): Promise<AnchoredBannerSize | undefined> {
-  return undefined;
-}
-
-/** The server switch "admob_banner_mostrar": true, false or absent. */
-export function DameAdmobBannerMostrar(): boolean | undefined {
-  return configFlag('admob_banner_mostrar');
-}
-
 export async function banner_PreloadAd(): Promise<void> {}
 
 export async function MiBannerInlineCargar(): Promise<void> {}
-
-export async function admob_inter_load(): Promise<void> {}
-
-/** Shows the loaded interstitial; none ever loads without an ad network, so only the warning. */
-export async function admob_oficial_inter_show(): Promise<void> {
-  MiPrint('ADMOB_inter: Warning: attempt to show interstitial before loaded.');
-}
-
-export function admob_rewarded_cargar(): void {}
 
 export const FIRST_AD_KEYS = ['admob_mostrar_primer_inter', 'admob_mostrar_primer_inter_ios'] as const;
 

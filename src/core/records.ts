@@ -74,11 +74,6 @@ export interface cTablaTemp {
   sValor: string;
 }
 
-export interface AnchoredBannerSize {
-  width: number;
-  height: number;
-}
-
 // What the run keeps of the coach-mark walk shown last: ending it.
 export interface CoachMarkHandle {
   finish(): void;

@@ -2,8 +2,8 @@ import { classMiAppConst, type AppTheme } from './brand/appConst';
 import type { JsonObject, JsonValue } from './decoded';
 import { dateText } from './dateText';
 import { classUsuario } from './models';
+import type { AdSize, BannerAd, FullScreenAd } from '../platform/adsTypes';
 import {
-  AnchoredBannerSize,
   AppConfig,
   CoachMarkHandle,
   AppShared,
@@ -25,6 +25,7 @@ const lazy = {
   dateDebugMio: undefined as Date | undefined,
   DateDesbloqueos: undefined as Date | undefined,
   AhoraCrossBanner: undefined as Date | undefined,
+  TiempoInterstitial: undefined as Date | undefined,
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -91,11 +92,33 @@ function createGlobals() {
     sLonGPS: '',
     // The main screen's once-per-login step has run this many times since the login screen opened.
     iContadorInicioPrincipal: 0,
-    // Banner layout from the ads start: the inline banners' width (screen width minus 16), the
-    // anchored adaptive size when the SDK gives one, and the height kept for the bottom banner.
-    anchoBannerAdaptativo: 0,
-    adSizeAnclado: undefined as AnchoredBannerSize | undefined,
+    // The ads shared by every screen. Banner layout from the ads start: the inline banners' width
+    // (screen width minus 16), the anchored adaptive size when the network gives one, and the
+    // height kept for the bottom banner.
+    anchoBannerInline: 0,
+    adSizeAnclado: undefined as AdSize | undefined,
     altoBanner: 50,
+    // The main screen's anchored banner; readers test the loaded flag before the ad.
+    bannerAnclado: undefined as BannerAd | undefined,
+    banner_isLoaded: false,
+    // The inline banners of full-page and popup profile cards, with the size the network gave.
+    banner_statico: undefined as BannerAd | undefined,
+    banner_statico_isLoaded: false,
+    adSizeStatico: undefined as AdSize | undefined,
+    banner_statico_popup: undefined as BannerAd | undefined,
+    banner_statico_popup_isLoaded: false,
+    adSizeStaticoPopup: undefined as AdSize | undefined,
+    // The preloaded interstitial and rewarded video, and their failed loads in a row.
+    interstitialAd: undefined as FullScreenAd | undefined,
+    fallosInterstitial: 0,
+    rewardedAd: undefined as FullScreenAd | undefined,
+    fallosRewarded: 0,
+    // The app-open ad, when it loaded, whether it is on screen, and the kind of the run's first
+    // full-screen ad ("nuevo" app-open, "antiguo" interstitial).
+    openAd: undefined as FullScreenAd | undefined,
+    openAdCargadoEn: undefined as Date | undefined,
+    openAdMostrando: false,
+    openAdTipo: 'nuevo' as 'nuevo' | 'antiguo',
     // The coach-mark walk shown last, whichever screen showed it.
     tutorial_coach_mark: null as CoachMarkHandle | null,
 
@@ -120,6 +143,14 @@ function createGlobals() {
     set DateDesbloqueos(v: Date) {
       lazy.DateDesbloqueos = v;
     },
+    // Start of the current interstitial pacing interval: the first read fixes it at that moment.
+    get TiempoInterstitial(): Date {
+      if (lazy.TiempoInterstitial === undefined) lazy.TiempoInterstitial = new Date();
+      return lazy.TiempoInterstitial;
+    },
+    set TiempoInterstitial(v: Date) {
+      lazy.TiempoInterstitial = v;
+    },
     get AhoraCrossBanner(): Date {
       if (lazy.AhoraCrossBanner === undefined) lazy.AhoraCrossBanner = new Date(Date.now() - 999 * DAY_MS);
       return lazy.AhoraCrossBanner;
@@ -141,6 +172,7 @@ export function resetGlobalsForTests(): void {
   lazy.dateDebugMio = undefined;
   lazy.DateDesbloqueos = undefined;
   lazy.AhoraCrossBanner = undefined;
+  lazy.TiempoInterstitial = undefined;
   const fresh = createGlobals();
   for (const key of Object.keys(fresh) as (keyof Globals)[]) {
     const desc = Object.getOwnPropertyDescriptor(fresh, key);

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { admob_oficial_inter_show } from '../ads/adsStartup';
+import { admob_oficial_inter_show } from '../ads/interstitial';
 import { admob_oficial_showRewardedAd } from '../ads/rewarded';
 import { dateText } from '../core/dateText';
 import { errorText } from '../core/errorText';

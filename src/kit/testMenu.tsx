@@ -1,7 +1,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { admob_inter_load, admob_oficial_inter_show } from '../ads/adsStartup';
+import { admob_inter_load, admob_oficial_inter_show } from '../ads/interstitial';
 import { admob_oficial_showRewardedAd } from '../ads/rewarded';
 import { MiAnalyticsPropiedad } from '../core/analyticsProperties';
 import { buildSettings } from '../core/buildSettings';
@@ -106,7 +106,7 @@ function showRewarded(): void {
   closeAllNotifications();
 }
 
-// The ads layer has no interstitial to show yet: showing one with none loaded only warns.
+// Shows the preloaded interstitial without the pacing test; with none loaded it only warns.
 function showInterstitial(): void {
   void admob_oficial_inter_show();
   closeAllNotifications();

@@ -221,13 +221,15 @@ describe('the third step', () => {
     expect(logLines()).toContain('ERROR  bNuevaVersionApp() ');
   });
 
-  test('banners switched off keep no height; a missing switch keeps 50', async () => {
+  test("banners switched off keep no height; a missing switch keeps the anchored banner's height", async () => {
     setJsConfig({ ...CONFIG, admob_banner_mostrar: false });
     await _inicializar_app_sub();
     expect(globals.altoBanner).toBe(0);
     setJsConfig({ ...CONFIG });
     await _inicializar_app_sub();
-    expect(globals.altoBanner).toBe(50);
+    expect(globals.adSizeAnclado).toBeDefined();
+    expect(globals.altoBanner).toBe(globals.adSizeAnclado?.height);
+    expect(globals.anchoBannerInline).toBe((globals.anchoPantalla ?? 0) - 16);
   });
 });
 

@@ -1,18 +1,10 @@
 import { BackHandler } from 'react-native';
 
 import { ConsentEjecutar, DameConsentStatus } from '../../ads/consent';
-import {
-  AppLifecycleReactor,
-  AppOpenAdManager,
-  admob_inter_load,
-  admob_oficial_inicializar,
-  admob_rewarded_cargar,
-  banner_PreloadAd,
-  DameAdmobBannerMostrar,
-  MiBannerInlineCargar,
-  MiDameAdsizeAnclado,
-  type AnchoredBannerSize,
-} from '../../ads/adsStartup';
+import { admob_oficial_inicializar, bottomBannerHeight, MiDameAdsizeAnclado } from '../../ads/adManager';
+import { AppLifecycleReactor, AppOpenAdManager, banner_PreloadAd, MiBannerInlineCargar } from '../../ads/adsStartup';
+import { admob_inter_load } from '../../ads/interstitial';
+import { admob_rewarded_cargar } from '../../ads/rewarded';
 import { measuredScreen, MiMedirPantalla } from '../../kit/scaling';
 import { httpSend } from '../../platform/http';
 import { localeName } from '../../platform/systemInfo';
@@ -242,21 +234,6 @@ export function MiReiniciarPantallaInicio(): void {
 // ---------------------------------------------------------------------------------------------
 // Third step: banner values and preloads, newer build, first screen.
 
-async function anchoredSizeWithRetry(width: number): Promise<AnchoredBannerSize | undefined> {
-  try {
-    return await MiDameAdsizeAnclado(Math.trunc(width));
-  } catch {
-    MiPrint('ERROR EN _inicializar_app_sub 1');
-    MiPrint('ERROR EN _inicializar_app_sub 2');
-    MiPrint('ERROR EN _inicializar_app_sub 3');
-  }
-  try {
-    return await MiDameAdsizeAnclado(Math.trunc(width));
-  } catch {
-    return undefined;
-  }
-}
-
 export async function bNuevaVersionApp(): Promise<boolean> {
   const config = currentJsConfig();
   const check = newerBuildPublished(
@@ -275,16 +252,15 @@ export async function bNuevaVersionApp(): Promise<boolean> {
 export async function _inicializar_app_sub(): Promise<void> {
   MiPrint('ADMOB_inter ADMOB_BANNER _inicializar_app_sub');
   const width = measuredScreen().width;
-  globals.anchoBannerAdaptativo = width - 16;
-  globals.adSizeAnclado = await anchoredSizeWithRetry(width);
+  globals.anchoBannerInline = width - 16;
+  globals.adSizeAnclado = await MiDameAdsizeAnclado();
   void banner_PreloadAd();
   void MiBannerInlineCargar();
   void admob_inter_load();
   admob_rewarded_cargar();
   globals.bBannerSobreMenu = true;
   try {
-    globals.altoBanner = globals.adSizeAnclado?.height ?? 50.0;
-    if (DameAdmobBannerMostrar() === false) globals.altoBanner = 0.0;
+    globals.altoBanner = bottomBannerHeight();
   } catch {
     MiPrint('ERROR EN _inicializar _app_sub 1');
     MiPrint('ERROR EN _inicializar _app_sub 2');
