@@ -14,6 +14,7 @@ import { seedDemoData } from './db/seed';
 import { Store } from './db/store';
 import { BodyTooLargeError, errorPage, HTML, JSON_TYPE, readBody, send, siteOf, TEXT } from './http/respond';
 import { serveStatic } from './http/staticFiles';
+import { CHAT_UPLOAD_OP, CHAT_UPLOAD_PATH, MAX_CHAT_PICTURE, storeChatUpload } from './images/chatUpload';
 import { serveImage } from './images/imageRoutes';
 import { serverDateText } from './model/dates';
 import { dispatch } from './ops/dispatch';
@@ -166,6 +167,30 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
   }
 
+  // The chat photo upload is not enveloped, but fault modes reach it as the operation
+  // "subirfotochat" of the JSON target, and the request log shows it the same way.
+  async function handleChatUpload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    let body: Buffer = Buffer.alloc(0);
+    let tooLarge = false;
+    try {
+      body = await readBody(req, MAX_CHAT_PICTURE + 64 * 1024);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      tooLarge = true;
+    }
+    const contentType = req.headers['content-type'];
+    const fault = faults.take('json', CHAT_UPLOAD_OP);
+    const logged = logTarget('json', req, url, fault, {
+      op: CHAT_UPLOAD_OP,
+      body: { search: url.search, contentType: contentType ?? '', bytes: body.length },
+    });
+    await answerWith(req, res, fault, logged, () => ({
+      status: 200,
+      type: TEXT,
+      body: tooLarge ? REFUSED : storeChatUpload(store, now(), url.searchParams, body, contentType),
+    }));
+  }
+
   function confirmMail(url: URL): string {
     const mail = store.mailByToken(url.searchParams.get('c') ?? '');
     if (!mail || mail.fUsado !== '') return confirmationPage(false);
@@ -217,6 +242,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           ? { status: 200, type: JSON_TYPE, body: JSON.stringify(config) }
           : { status: 404, type: HTML, body: errorPage(404, 'The resource cannot be found.') };
       });
+      return;
+    }
+    if (method === 'POST' && path.toLowerCase() === CHAT_UPLOAD_PATH) {
+      await handleChatUpload(req, res, url);
       return;
     }
     const jsonPath = JSON_PATH.exec(path);

@@ -5,7 +5,7 @@ import { Decoded, JsonObject, decodedFail, decodedOk, isJsonObject } from './dec
 // the order toJson writes them in.
 
 type ScalarKind = 'text' | 'whole' | 'real';
-type FieldTable = readonly (readonly [key: string, kind: ScalarKind])[];
+export type FieldTable = readonly (readonly [key: string, kind: ScalarKind])[];
 
 class DecodeError extends Error {}
 
@@ -62,6 +62,19 @@ function decode<T>(value: unknown, read: (map: JsonObject) => T): Decoded<T> {
     if (e instanceof DecodeError) return decodedFail(e.message);
     return decodedFail(String(e));
   }
+}
+
+/**
+ * The keys of a field table read from one JSON object into a plain record (a missing key or null
+ * leaves the field out); a value of the wrong kind fails the whole read. For the small records
+ * that screens fill from their replies.
+ */
+export function readFieldTable<T extends object>(value: unknown, table: FieldTable): Decoded<T> {
+  return decode(value, (map) => {
+    const out: Record<string, unknown> = {};
+    readScalars(out, map, table);
+    return out as T;
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -50,21 +50,30 @@ export interface ListadoItem {
   iDesbloqueado?: number;
 }
 
+// One chat of the chat list; idItem, GeoPosicion, idPais and iLeido come with the reply and are
+// read for their kind only.
 export interface ListadoChat {
   idChat?: number;
+  idItem?: number;
   idItemD?: number;
   sNombre?: string;
   iMinutosUltimaConexion?: number;
+  GeoPosicion?: string;
+  idPais?: number;
   sFoto?: string;
   UltimoChat?: string;
+  iLeido?: number;
   iLeidoNegrita?: number;
   futc?: string;
 }
 
+// One message of a conversation; fFecha comes with the reply and nothing reads it.
 export interface ChatConversacion {
+  idChat?: number;
   idTexto?: number;
   idItem?: number;
   sTexto?: string;
+  fFecha?: string;
   iLeido?: number;
   futc?: string;
 }

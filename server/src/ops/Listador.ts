@@ -9,7 +9,7 @@ import { readText } from '../json/decode';
 import { type JsonOut, real, writeJson } from '../json/jsonText';
 import { compactBirthDate, minutesBetween, parseServerDateText } from '../model/dates';
 import { effectiveLastConnection } from '../model/memberJson';
-import { type MemberOpContext, registerMemberOp, REFUSED } from './registry';
+import { type MemberOpContext, registerMemberOp, REFUSED, type Reply } from './registry';
 
 /** A member shown in a list, with what the list orders and filters by. */
 export interface Candidate {
@@ -90,6 +90,27 @@ export const LISTS: Readonly<Record<string, ListBuilder>> = {
   },
 };
 
+type WholeReply = (ctx: MemberOpContext, ownCard: CardRow) => Reply;
+
+// Lists whose reply is not an array of member rows (the chat list): each builds its whole reply.
+const WHOLE_REPLIES = new Map<string, WholeReply>();
+
+export function registerListReply(name: string, build: WholeReply): void {
+  WHOLE_REPLIES.set(name, build);
+}
+
+/** Whole minutes since the member was last connected. */
+export function minutesSinceConnection(owner: MemberRow, now: Date): number {
+  const last = parseServerDateText(effectiveLastConnection(owner, now));
+  return last === undefined ? 0 : Math.max(0, Math.round(minutesBetween(last, now)));
+}
+
+/** The file name of the card's main visible photo, or "" without one. */
+export function mainPhotoFile(store: Store, idItem: number): string {
+  const photos = store.photosOf(idItem).filter((photo) => photo.iOculta === 0);
+  return (photos.find((photo) => photo.iTipoFoto === 1) ?? photos[0])?.sFoto ?? '';
+}
+
 function positionOf(card: CardRow): { lat: number; lon: number } | undefined {
   const lat = readCoordinate(card.sPosLat, 90);
   const lon = readCoordinate(card.sPosLon, 180);
@@ -99,12 +120,11 @@ function positionOf(card: CardRow): { lat: number; lon: number } | undefined {
 function candidatesFor(store: Store, member: MemberRow, ownCard: CardRow, now: Date): Candidate[] {
   const here = positionOf(ownCard);
   return store.listableCards(member.idUsuario).map(({ card, owner }) => {
-    const last = parseServerDateText(effectiveLastConnection(owner, now));
     const there = positionOf(card);
     return {
       card,
       owner,
-      minutes: last === undefined ? 0 : Math.max(0, Math.round(minutesBetween(last, now))),
+      minutes: minutesSinceConnection(owner, now),
       metres: here && there ? distanceMetres(here.lat, here.lon, there.lat, there.lon) : undefined,
     };
   });
@@ -113,8 +133,6 @@ function candidatesFor(store: Store, member: MemberRow, ownCard: CardRow, now: D
 /** One list row: the keys and JSON kinds the app's row parse reads. */
 export function listRow(store: Store, candidate: Candidate, extra: Record<string, JsonOut> = {}): Record<string, JsonOut> {
   const { card } = candidate;
-  const photos = store.photosOf(card.idItem).filter((photo) => photo.iOculta === 0);
-  const main = photos.find((photo) => photo.iTipoFoto === 1) ?? photos[0];
   return {
     idItem: card.idItem,
     sNombre: card.sNombre,
@@ -123,7 +141,7 @@ export function listRow(store: Store, candidate: Candidate, extra: Record<string
     GeoPosicion: `${card.sPosLat},${card.sPosLon}`,
     idPais: card.idPais,
     idRegion: card.idRegion,
-    sFoto: main?.sFoto ?? '',
+    sFoto: mainPhotoFile(store, card.idItem),
     AttF1: compactBirthDate(card.AttF1),
     AttInt1: card.AttInt1,
     AttInt2: card.AttInt2,
@@ -147,8 +165,11 @@ export function askingCard(ctx: MemberOpContext): CardRow | undefined {
 }
 
 registerMemberOp('Listador', (ctx) => {
-  const build = LISTS[readText(ctx.parametros, 'listaxmlparam') ?? ''];
+  const name = readText(ctx.parametros, 'listaxmlparam') ?? '';
   const ownCard = askingCard(ctx);
+  const whole = WHOLE_REPLIES.get(name);
+  if (whole) return ownCard ? whole(ctx, ownCard) : REFUSED;
+  const build = LISTS[name];
   if (!build || !ownCard) return REFUSED;
   const { store, now, member } = ctx;
   const candidates = candidatesFor(store, member, ownCard, now);

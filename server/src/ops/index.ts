@@ -1,5 +1,11 @@
 // Every operation file registers itself when imported here.
 import './ActualizarGeopos';
+import './borrar_chat';
+import './borrareventos';
+import './chat_act_badges';
+import './ChatListadosTotal';
+import './ChatMensajes';
+import './ChatMensajesEnvia';
 import './clickfavorito';
 import './denuncias';
 import './feeling_enviar';
