@@ -16,7 +16,9 @@ beforeEach(() => {
   iniMiAppConst_TMD();
 });
 
-test.each(TAB_SCREEN_NAMES.filter((n) => n !== 'P_config'))('the page of %s loads and shows its name until it is built', async (name) => {
+const BUILT_PAGES: readonly string[] = ['P_config', 'P_usu_recomendados'];
+
+test.each(TAB_SCREEN_NAMES.filter((n) => !BUILT_PAGES.includes(n)))('the page of %s loads and shows its name until it is built', async (name) => {
   const { default: Page } = await tabPages[name]();
   render(<Page />);
   expect(screen.getByTestId(`tab-placeholder-${name}`)).toHaveTextContent(name, { exact: false });

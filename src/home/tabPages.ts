@@ -36,7 +36,7 @@ export const tabPages: Record<TabScreenName, TabPageLoader> = {
   P_cositas: namedPlaceholder('P_cositas'),
   P_usu_cerca: namedPlaceholder('P_usu_cerca'),
   P_usu_visitas: namedPlaceholder('P_usu_visitas'),
-  P_usu_recomendados: namedPlaceholder('P_usu_recomendados'),
+  P_usu_recomendados: () => import('./P_usu_recomendados'),
 };
 
 // Pages that are set up again each time their tab shows; every other page keeps its state

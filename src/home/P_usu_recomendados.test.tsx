@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { iniMiAppConst_TMD } from '../core/brand/routines';
+import { MiIrPantalla } from '../core/navigation';
+import { MiPrintLogServidor } from '../core/remoteLog';
+import { setJsConfig } from '../core/serverConfig';
+import { globals, resetGlobalsForTests } from '../core/state';
+import { pedirListado } from './listRows';
+import { P_usu_recomendados } from './P_usu_recomendados';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../core/remoteLog', () => ({ MiPrintLogServidor: jest.fn(async () => undefined) }));
+jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), MiIrPantalla: jest.fn(async () => undefined) }));
+jest.mock('../kit/tutorials', () => ({
+  ...jest.requireActual('../kit/tutorials'),
+  useScreenTutorial: () => () => undefined,
+}));
+jest.mock('./listRows', () => ({ ...jest.requireActual('./listRows'), pedirListado: jest.fn() }));
+// FlashList measures its window under Jest through the library's own stand-ins.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 4000 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 4000 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
+const ask = jest.mocked(pedirListado);
+
+function member(id: number, name: string): Record<string, unknown> {
+  return { idItem: id, sNombre: name, AttF1: '19950101', sFoto: `f${id}.jpg`, iMinutosUltimaConexion: 3, fItemAlta: '2020-01-01 10:00:00' };
+}
+
+function reply(names: string[], from = 1): string {
+  return JSON.stringify(names.map((n, i) => member(from + i, n)));
+}
+
+// A reply that arrives when the test says so.
+function pending(): { promise: Promise<string>; answer(text: string): Promise<void> } {
+  let resolve: (text: string) => void = () => undefined;
+  const promise = new Promise<string>((r) => (resolve = r));
+  return {
+    promise,
+    async answer(text: string) {
+      await act(async () => resolve(text));
+    },
+  };
+}
+
+async function settle(ms = 0): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetGlobalsForTests();
+  globals.MiIdMarca = 'talvoramendesina';
+  iniMiAppConst_TMD();
+  globals.MiAppCfg.langCode = 'ES';
+  globals.MiAppCfg.urlImgsLow = 'http://fotos/';
+  globals.jsUsuario.Items = [{ idItem: '77', sNombre: 'lucía' }] as typeof globals.jsUsuario.Items;
+  setJsConfig({ arrmenuhorizontal_es: 'recomendados,,cerca,visitas' });
+  ask.mockReset();
+  jest.mocked(MiPrintLogServidor).mockClear();
+  jest.mocked(MiIrPantalla).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the first load fills the grid under the header and the chips', async () => {
+  ask.mockResolvedValue(reply(['ana', 'bea', 'carla']));
+  render(<P_usu_recomendados />);
+  await settle();
+  expect(ask).toHaveBeenCalledWith('ListadoRecomendados');
+  expect(screen.getByTestId('home-nombre')).toHaveTextContent('Lucía');
+  expect(screen.getAllByTestId('tarjeta-nombre').map((n) => String(n.props.children))).toEqual([
+    expect.stringMatching(/^Ana, \d+ /),
+    expect.stringMatching(/^Bea, \d+ /),
+    expect.stringMatching(/^Carla, \d+ /),
+  ]);
+  // The empty entry of the chip list makes no chip.
+  expect(screen.getByTestId('home-chip-recomendados')).toBeTruthy();
+  expect(screen.getByTestId('home-chip-cerca')).toBeTruthy();
+  expect(screen.getByTestId('home-chip-visitas')).toBeTruthy();
+  expect(screen.queryByTestId('home-chip-')).toBeNull();
+  // The wheel has just started counting: not available yet.
+  fireEvent.press(screen.getByTestId('home-ruleta-no-disponible'));
+  expect(MiIrPantalla).toHaveBeenCalledWith('p_ruleta');
+});
+
+test('a chip reloads 800 ms later; a chip the table lacks reloads the list shown; taps during a load are ignored', async () => {
+  ask.mockResolvedValueOnce(reply(['ana']));
+  const second = pending();
+  ask.mockReturnValueOnce(second.promise);
+  ask.mockResolvedValueOnce(reply(['dora'], 20));
+  render(<P_usu_recomendados />);
+  await settle();
+
+  fireEvent.press(screen.getByTestId('home-chip-cerca'));
+  expect(screen.queryByTestId('tarjeta-1')).toBeNull();
+  // Still within the 800 ms: ignored.
+  fireEvent.press(screen.getByTestId('home-chip-recomendados'));
+  await settle(800);
+  expect(ask).toHaveBeenLastCalledWith('ListadoCerca');
+  expect(ask).toHaveBeenCalledTimes(2);
+  await second.answer(reply(['carla'], 10));
+  await settle();
+  expect(screen.getByTestId('tarjeta-10')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home-chip-visitas'));
+  await settle(800);
+  expect(ask).toHaveBeenLastCalledWith('ListadoCerca');
+  await settle();
+  expect(screen.getByTestId('tarjeta-20')).toBeTruthy();
+});
+
+test('a reply for a chip no longer selected is dropped', async () => {
+  ask.mockResolvedValueOnce(reply(['ana']));
+  const slow = pending();
+  ask.mockReturnValueOnce(slow.promise);
+  ask.mockResolvedValueOnce(reply(['rosa'], 30));
+  render(<P_usu_recomendados />);
+  await settle();
+  fireEvent.press(screen.getByTestId('home-chip-cerca'));
+  await settle(800);
+  // The loader still shows, but taps are accepted again.
+  fireEvent.press(screen.getByTestId('home-chip-recomendados'));
+  await settle(800);
+  await settle();
+  expect(screen.getByTestId('tarjeta-30')).toBeTruthy();
+  await slow.answer(reply(['zoe'], 40));
+  await settle();
+  expect(screen.queryByTestId('tarjeta-40')).toBeNull();
+  expect(screen.getByTestId('tarjeta-30')).toBeTruthy();
+});
+
+test.each([
+  ['a refusal', '0'],
+  ['a transport failure', ''],
+  ['an object', '{"a":1}'],
+])('%s ends on the empty state, whose retry loads again 800 ms later', async (_case, text) => {
+  ask.mockResolvedValueOnce(text);
+  ask.mockResolvedValueOnce(reply(['ana']));
+  render(<P_usu_recomendados />);
+  await settle();
+  expect(screen.getByTestId('mi-vacio-texto')).toHaveTextContent('No se encontraron resultados');
+  expect(jest.mocked(MiPrintLogServidor).mock.calls[0]?.[0]).toMatch(/^ERROR getData\(\) p_usu_recomendados idUsu: /);
+  fireEvent.press(screen.getByTestId('mi-vacio-reintentar'));
+  await settle(799);
+  expect(ask).toHaveBeenCalledTimes(1);
+  await settle(1);
+  await settle();
+  expect(screen.getByTestId('tarjeta-1')).toBeTruthy();
+});
+
+test('a bad row is skipped and reported; the others show', async () => {
+  const rows = [member(1, 'ana'), { ...member(2, 'bea'), sFoto: 7 }, member(3, 'carla')];
+  ask.mockResolvedValue(JSON.stringify(rows));
+  render(<P_usu_recomendados />);
+  await settle();
+  expect(screen.getByTestId('tarjeta-1')).toBeTruthy();
+  expect(screen.queryByTestId('tarjeta-2')).toBeNull();
+  expect(screen.getByTestId('tarjeta-3')).toBeTruthy();
+  expect(MiPrintLogServidor).toHaveBeenCalledWith(expect.stringContaining('fila 1'));
+});
+
+test('with cross-promotion on, cells 15 and 30 promote another app instead of the member', async () => {
+  globals.bCrosBanners = true;
+  ask.mockResolvedValue(reply(Array.from({ length: 31 }, (_, i) => `m${i}`), 0));
+  render(<P_usu_recomendados />);
+  await settle();
+  expect(screen.getAllByTestId('cross-cuadradito')).toHaveLength(2);
+  expect(screen.queryByTestId('tarjeta-15')).toBeNull();
+  expect(screen.queryByTestId('tarjeta-30')).toBeNull();
+  expect(screen.getByTestId('tarjeta-14')).toBeTruthy();
+  expect(screen.getByTestId('tarjeta-16')).toBeTruthy();
+});
+
+test('the reload flag reloads 800 ms after the poll finds it, but not while offline; in the background the loader goes down', async () => {
+  ask.mockResolvedValueOnce(reply(['ana']));
+  ask.mockResolvedValueOnce(reply(['bea'], 2));
+  render(<P_usu_recomendados />);
+  await settle();
+  globals.bInternet = false;
+  globals.bRecargarRecomendados = true;
+  await settle(2000);
+  expect(screen.getByTestId('tarjeta-1')).toBeTruthy();
+  globals.bInternet = true;
+  await settle(2000);
+  await settle(800);
+  await settle();
+  expect(globals.bRecargarRecomendados).toBe(false);
+  expect(screen.getByTestId('tarjeta-2')).toBeTruthy();
+
+  globals.bSegundoPlano = true;
+  globals.bRecargarRecomendados = true;
+  await settle(2000);
+  await settle(800);
+  expect(ask).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('mi-cargando')).toBeNull();
+});
+
+test('the own photo switches to the settings tab; the wheel off shows the settings icon instead', async () => {
+  setJsConfig({ arrmenuhorizontal_es: 'recomendados', ruleta_habilitada: false });
+  globals.sArrPantallas = 'P_usu_recomendados,P_chats,P_config';
+  const animateTo = jest.fn();
+  (globals as { tabControllerPrincipal?: { animateTo(i: number): void } }).tabControllerPrincipal = { animateTo };
+  ask.mockResolvedValue('[]');
+  render(<P_usu_recomendados />);
+  await settle();
+  fireEvent.press(screen.getByTestId('home-foto-propia'));
+  fireEvent.press(screen.getByTestId('home-ruleta-ajustes'));
+  expect(animateTo.mock.calls).toEqual([[2], [2]]);
+});
