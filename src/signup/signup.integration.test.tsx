@@ -17,6 +17,7 @@ import { advertisingId } from '../platform/deviceId';
 import { MiDameTexto } from '../texts/texts';
 import type { FastSignupForm } from './fastSignupChecks';
 import { enviar_finregistro, type FastSignupView } from './fastSignupSubmit';
+import { asignaPais } from './countryPrefill';
 import { MiRegistroContinuar } from './signupStart';
 
 // The sign-up start and the account creation against the stand-in server, over HTTP; screens,
@@ -251,5 +252,25 @@ describe('the account creation', () => {
     expect(v.removeOverlay).toHaveBeenCalled();
     if (mode !== 'refuse') expect(logged().some((l) => l.includes('p_registro_fast.enviar_finregistro ex: '))).toBe(true);
     expect(MiIrPantallaBorrandoTodo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the country pre-fill', () => {
+  test('reads the single-quoted reply, apostrophe included, into the record and its card', async () => {
+    await asignaPais();
+    expect([globals.jsUsuarioRegistro.idPais, globals.jsUsuarioRegistro.Items?.[0]?.idPais]).toEqual([28, 28]);
+    const [sent] = await requests('lee_pos_max_freedb');
+    expect(sent?.parametros).toEqual({});
+  });
+
+  test.each([['refuse', '0'], ['garbage', undefined]])('a reply in mode %s leaves the country at 0 and logs the reply', async (mode, replyText) => {
+    overrideConfigValue('milog_enviar', false);
+    await control('mode', { op: 'lee_pos_max_freedb', mode, times: 1 });
+    await asignaPais();
+    expect(globals.jsUsuarioRegistro.idPais).toBe(0);
+    const lines = ((console.log as jest.Mock).mock.calls as [string][]).map(([line]) => line);
+    const failure = lines.find((l) => l.includes('p_registro_fast, error en asignaPais() '));
+    expect(failure).toBeDefined();
+    if (replyText !== undefined) expect(failure?.endsWith(`asignaPais() ${replyText}`)).toBe(true);
   });
 });
