@@ -2,6 +2,7 @@ import { geoScreens } from '../../geo/pickers/geoScreens';
 import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
 import { pickerScreens } from '../../kit/pickers/screens';
+import { WHEEL_ROUTE } from '../../profiles/wheelRoute';
 import { InicializarApp } from '../InicializarApp';
 import { PLACEHOLDER_SCREEN_NAMES } from './placeholderNames';
 import type { ScreenEntry } from './screenRegistry';
@@ -11,6 +12,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_principal', load: () => import('../../home/P_principal').then((m) => m.P_principal) },
   { name: 'P_registro_0', load: () => import('../../signup/P_registro_0').then((m) => m.P_registro_0) },
   { name: 'P_registro_fast', load: () => import('../../signup/P_registro_fast').then((m) => m.P_registro_fast) },
+  { name: WHEEL_ROUTE, load: () => import('../../profiles/p_ruleta').then((m) => m.P_ruleta) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(
