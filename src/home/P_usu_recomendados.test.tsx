@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
+import { Items } from '../core/models';
 import { MiIrPantalla } from '../core/navigation';
 import { MiPrintLogServidor } from '../core/remoteLog';
 import { setJsConfig } from '../core/serverConfig';
@@ -63,7 +64,7 @@ beforeEach(() => {
   iniMiAppConst_TMD();
   globals.MiAppCfg.langCode = 'ES';
   globals.MiAppCfg.urlImgsLow = 'http://fotos/';
-  globals.jsUsuario.Items = [{ idItem: '77', sNombre: 'lucía' }] as typeof globals.jsUsuario.Items;
+  globals.jsUsuario.Items = [Items.read({ idItem: '77', sNombre: 'lucía' })];
   setJsConfig({ arrmenuhorizontal_es: 'recomendados,,cerca,visitas' });
   ask.mockReset();
   jest.mocked(MiPrintLogServidor).mockClear();

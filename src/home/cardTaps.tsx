@@ -39,6 +39,7 @@ export function abrirFicha(row: ListadoItem): void {
 
 export function MiRewardedNuevosOk(row: ListadoItem, kind: CardKind, now: Date = new Date()): void {
   MiPrint(kind === 'grid' ? 'ADMOB_rewarded event: REWARDED OK feed_listados_2col_usuarios' : 'ADMOB_rewarded event: REWARDED REWARDEDD OK feed_listados_usuarios');
+  globals.TiempoInterstitial = now;
   const until = new Date(now.getTime() + UNLOCK_NEW_FOR_MS);
   globals.DateDesbloqueos = until;
   void MiSharedPrefGrabar(UNLOCK_PREFERENCE, dateText(until));
@@ -60,7 +61,7 @@ export async function MiTocarTarjetaUsuario(row: ListadoItem, kind: CardKind): P
   }
   const text = MiDameTexto(globals.bDestacado ? 'desbloqueardesc_conpremium' : 'desbloqueardesc');
   const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitnuevo'), text, false);
-  if (chosen !== true) return;
+  if (chosen === undefined) return;
   MiToastCustom(MiDameTexto('cargando_ad'));
   admob_oficial_showRewardedAd(() => MiRewardedNuevosOk(row, kind), () => MiRewardedNuevosError(row, kind), nothing);
 }
@@ -69,8 +70,9 @@ export async function MiTocarTarjetaUsuario(row: ListadoItem, kind: CardKind): P
  * The video for a locked feeling was watched: the server is asked to unlock it and the feelings
  * list to reload. A refusal ("0") says so instead of announcing the unlock.
  */
-export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem): Promise<void> {
+export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date = new Date()): Promise<void> {
   MiPrint('ADMOB_rewarded: REWARDED OK feed_listados_2col_feelings');
+  globals.TiempoInterstitial = now;
   let reply: string;
   try {
     const own = globals.jsUsuario.Items?.[0]?.idItem ?? '';
@@ -102,7 +104,7 @@ export async function MiTocarTarjetaFeeling(row: ListadoItem): Promise<void> {
   }
   const text = MiDameTexto(globals.bDestacado ? 'desbloquearfeelingsdesc_conpremium' : 'desbloquearfeelingsdesc');
   const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitfeeling'), text, true);
-  if (chosen !== true) return;
+  if (chosen === undefined) return;
   MiToastCustom(MiDameTexto('cargando_ad'));
   admob_oficial_showRewardedAd(() => void MiRewardedDesbloqueoFeelingOk(row), () => MiRewardedDesbloqueoFeelingError(row), nothing);
 }
