@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { MyApp } from './src/App';
 import { useBrandFonts } from './src/core/brand/fonts';
+import { buildSettings } from './src/core/buildSettings';
 import { main } from './src/core/startup/main';
 
 const started = main();
@@ -11,7 +12,7 @@ const started = main();
 // it shows the app when the start-up body has run and the fonts are loaded.
 function Root() {
   const [ready, setReady] = useState(false);
-  const fontsLoaded = useBrandFonts();
+  const fontsLoaded = useBrandFonts(buildSettings.brandId);
   useEffect(() => {
     let alive = true;
     void started.finally(() => alive && setReady(true));

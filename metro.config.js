@@ -2,6 +2,7 @@
 // settings. The default cache sits in the system's temporary folder, is keyed by file path only
 // and is shared by every checkout on the machine, so a build of one brand could pick up files
 // transformed for another (the brand and addresses are inlined into the bundle).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,5 +23,20 @@ config.resolver.blockList = [
   ...[].concat(config.resolver.blockList ?? []),
   new RegExp(`^${cacheRoot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/].*`),
 ];
+
+// A build carries only its own brand's pictures and fonts: the tables of every brand
+// (src/core/brand/assetTable.ts, fontFiles.ts) are bundled as the brand's own tables
+// (src/core/brand/brandBuilds/<brand>/, written by scripts/brandTables.ts).
+const brandDir = path.join(__dirname, 'src', 'core', 'brand');
+const buildBrand = exp.extra?.brandId === 'localhost' ? 'talvoramendesina' : String(exp.extra?.brandId ?? '');
+const brandTables = new Map(
+  ['assetTable.ts', 'fontFiles.ts'].map((f) => [path.join(brandDir, f), path.join(brandDir, 'brandBuilds', buildBrand, f)]),
+);
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const own = resolved.type === 'sourceFile' ? brandTables.get(resolved.filePath) : undefined;
+  return own !== undefined && fs.existsSync(own) ? { type: 'sourceFile', filePath: own } : resolved;
+};
 
 module.exports = config;

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
+import { closeBrowser, openApp } from '../harness';
 import { E2E_BRANDS, ensureWebExport, webExportDir } from '../webExport';
+
+after(closeBrowser);
 
 function bundleTexts(brand: string): string[] {
   const dir = join(webExportDir(brand), '_expo', 'static', 'js', 'web');
@@ -23,3 +26,54 @@ test('each brand export carries its own brand id and title, whatever was built b
   const titles = E2E_BRANDS.map((b) => /<title>([^<]*)<\/title>/.exec(readFileSync(join(webExportDir(b), 'index.html'), 'utf8'))?.[1]);
   assert.equal(new Set(titles).size, E2E_BRANDS.length, `titles: ${titles.join(', ')}`);
 });
+
+// The font files a brand's start-up may fetch before the splash text shows: the faces the
+// splash and its dialogs draw, in the brand's own families.
+const STARTUP_FACE_FILES: Record<string, string[]> = {
+  dorvi: ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold'],
+  tirsel: ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold'],
+};
+
+function fontName(url: string): string | undefined {
+  return /\/([A-Za-z0-9_-]+?)(?:\.[0-9a-f]{32})?\.ttf(?:\?|$)/.exec(url)?.[1];
+}
+
+for (const brand of ['dorvi', 'tirsel'] as const) {
+  test(`a ${brand} first load fetches only its own start-up faces; the location screen still draws its texts and icons`, async () => {
+    const fonts: string[] = [];
+    const s = await openApp({
+      brand,
+      path: 'demo-geo',
+      beforeLoad: async (session) => {
+        session.page.on('request', (r) => {
+          const name = fontName(r.url());
+          if (name !== undefined) fonts.push(name);
+        });
+      },
+    });
+    const { page } = s;
+    try {
+      await page.getByTestId('demo-geo').waitFor({ timeout: 20000 });
+      const beforeFirstScreen = [...new Set(fonts)];
+      for (const f of beforeFirstScreen) assert.ok(STARTUP_FACE_FILES[brand].includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);
+
+      // The location selection loads on first open, with its icon font and its own texts.
+      await page.getByTestId('demo-geo-abrir').click();
+      await page.getByTestId('seleccionar-geo').waitFor();
+      await page.getByTestId('geo-pais-valor').getByText('España').waitFor();
+      await page.waitForFunction(() => document.fonts.check('24px material'));
+      await page.waitForFunction(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'material' && f.status === 'loaded'));
+      await page.waitForTimeout(300);
+      await s.screenshot(`firstload-geo-${brand}`);
+      const all = [...new Set(fonts)];
+      assert.ok(all.includes('MaterialIcons'), `icon font fetched: ${all.join(', ')}`);
+      for (const other of ['MeriendaOne', 'OpenSans'].filter((f) => brand !== 'tirsel' || f !== 'OpenSans')) {
+        assert.ok(!all.some((f) => f.startsWith(other)), `${brand} fetched a face of ${other}: ${all.join(', ')}`);
+      }
+      assert.ok(!all.includes('MaterialCommunityIcons'), `no screen so far draws the community icons: ${all.join(', ')}`);
+      assert.ok(!s.logs.some((l) => l.startsWith('PAGEERROR')), s.logs.join('\n'));
+    } finally {
+      await s.close();
+    }
+  });
+}

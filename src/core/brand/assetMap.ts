@@ -4,14 +4,15 @@ import { globals } from '../state';
 import { BRAND_ASSET_TABLE } from './assetTable';
 import { brandOf } from './brandIds';
 
-export { BRAND_ASSET_PATHS, type BrandAssetPath } from './assetTable';
+export { BRAND_ASSET_PATHS, type BrandAssetPath } from './assetPaths';
 
 /** The module of `path` in the given build brand id (localhost uses talvoramendesina's). */
 export function brandAssetFor(buildBrandId: string, path: string): number | undefined {
   const brand = brandOf(buildBrandId);
   if (brand === undefined) return undefined;
-  const table: Readonly<Record<string, number>> = BRAND_ASSET_TABLE[brand];
-  return Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
+  // A build holds its own brand's table only (metro.config.js).
+  const table: Readonly<Record<string, number>> | undefined = BRAND_ASSET_TABLE[brand];
+  return table !== undefined && Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
 }
 
 /** The module of `path` in this build's brand, or undefined when the brand has no such file. */

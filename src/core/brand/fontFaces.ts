@@ -21,6 +21,9 @@ export const FONT_FACE_VARIANTS = {
   Barlow: ['regular', 'medium', 'bold', 'heavy', 'italic', 'boldItalic'],
 } as const satisfies Record<BrandFontFamily, readonly FontFaceVariant[]>;
 
+/** Bundled font files by family and face (src/core/brand/fontFiles.ts: the families this build carries). */
+export type FontFileTable = Partial<{ [F in BrandFontFamily]: Record<(typeof FONT_FACE_VARIANTS)[F][number], number> }>;
+
 function facesOf(family: BrandFontFamily): readonly FontFaceVariant[] {
   return FONT_FACE_VARIANTS[family];
 }

@@ -2,7 +2,7 @@ import { APP_CONST_SLOTS, LINE_AWESOME_FONT_FAMILY, type BrandConstants } from '
 import { BRAND_IDS } from './brandIds';
 import { BRANDS } from './brands/registry';
 import { brandFontFace, fontFaceOrRegular } from './fontFaces';
-import { APP_FONTS } from './fonts';
+import { APP_FONTS, startupFaceNames } from './fonts';
 
 describe('registered fonts', () => {
   test('every font slot of every brand, and the theme fonts, name a registered family', () => {
@@ -15,9 +15,16 @@ describe('registered fonts', () => {
     for (const face of ['Barlow_medium', 'Barlow_bold', 'Barlow_heavy']) expect(APP_FONTS[face]).toBeDefined();
   });
 
-  test('the icon fonts are registered', () => {
+  test('the menu icon font is registered (the Material icon sets load their own)', () => {
     expect(APP_FONTS[LINE_AWESOME_FONT_FAMILY]).toBeDefined();
-    expect(APP_FONTS.material).toBeDefined();
+  });
+
+  test.each([
+    ['talvoramendesina', ['Quicksand', 'Sansita', 'Sansita_bold', 'Quicksand_bold', 'Barlow_bold']],
+    ['pernadine', ['MeriendaOne', 'Sansita', 'Sansita_bold', 'Quicksand_bold', 'Barlow_bold']],
+    ['quelvanbrisato', ['Sansita', 'Sansita_bold', 'OpenSans_bold', 'Barlow_bold']],
+  ] as const)('the start-up of %s waits for the faces the splash and its dialogs draw: %j', (id, faces) => {
+    expect(startupFaceNames(BRANDS[id].constants())).toEqual(faces);
   });
 
   test.each([

@@ -1,85 +1,69 @@
-// The font files the app ships, registered with expo-font under the face names of fontFaces.ts,
-// and the hook the root component waits on before the first screen shows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Barlow_400Regular, Barlow_400Regular_Italic, Barlow_500Medium, Barlow_700Bold, Barlow_700Bold_Italic, Barlow_800ExtraBold } from '@expo-google-fonts/barlow';
-import { ComicNeue_400Regular, ComicNeue_400Regular_Italic, ComicNeue_700Bold, ComicNeue_700Bold_Italic } from '@expo-google-fonts/comic-neue';
-import { MeriendaOne_400Regular } from '@expo-google-fonts/merienda-one';
-import {
-  OpenSans_400Regular,
-  OpenSans_400Regular_Italic,
-  OpenSans_500Medium,
-  OpenSans_700Bold,
-  OpenSans_700Bold_Italic,
-  OpenSans_800ExtraBold,
-} from '@expo-google-fonts/open-sans';
-import { Quicksand_400Regular, Quicksand_500Medium, Quicksand_700Bold } from '@expo-google-fonts/quicksand';
-import { Sansita_400Regular, Sansita_400Regular_Italic, Sansita_700Bold, Sansita_700Bold_Italic, Sansita_800ExtraBold } from '@expo-google-fonts/sansita';
-import { useFonts, type FontSource } from 'expo-font';
+// The font faces this build carries (its brand's own families, fontFiles.ts), registered with
+// expo-font under the face names of fontFaces.ts, and the hook the root component waits on before
+// the first screen shows. The start-up waits only for the faces the splash and its dialogs draw;
+// the browser fetches every other face when something first draws it (the phone has them all in
+// the app and loads them at once).
+import { useEffect, useState } from 'react';
 
-import { LINE_AWESOME_FONT_FAMILY } from './appConst';
-import { FONT_FACE_VARIANTS, fontFaceName, type BrandFontFamily } from './fontFaces';
+import { loadFontFaces } from '../../platform/fontLoading';
+import { LINE_AWESOME_FONT_FAMILY, type BrandConstants } from './appConst';
+import { brandOf } from './brandIds';
+import { BRANDS } from './brands/registry';
+import { FONT_FACE_VARIANTS, brandFontFace, fontFaceName, type BrandFontFamily, type FontFaceVariant } from './fontFaces';
+import { FONT_FILES } from './fontFiles';
 
-const FACE_FILES: { [F in BrandFontFamily]: Record<(typeof FONT_FACE_VARIANTS)[F][number], FontSource> } = {
-  Quicksand: { regular: Quicksand_400Regular, medium: Quicksand_500Medium, bold: Quicksand_700Bold },
-  MeriendaOne: { regular: MeriendaOne_400Regular },
-  Sansita: {
-    regular: Sansita_400Regular,
-    bold: Sansita_700Bold,
-    heavy: Sansita_800ExtraBold,
-    italic: Sansita_400Regular_Italic,
-    boldItalic: Sansita_700Bold_Italic,
-  },
-  ComicNeue: {
-    regular: ComicNeue_400Regular,
-    bold: ComicNeue_700Bold,
-    italic: ComicNeue_400Regular_Italic,
-    boldItalic: ComicNeue_700Bold_Italic,
-  },
-  OpenSans: {
-    regular: OpenSans_400Regular,
-    medium: OpenSans_500Medium,
-    bold: OpenSans_700Bold,
-    heavy: OpenSans_800ExtraBold,
-    italic: OpenSans_400Regular_Italic,
-    boldItalic: OpenSans_700Bold_Italic,
-  },
-  Barlow: {
-    regular: Barlow_400Regular,
-    medium: Barlow_500Medium,
-    bold: Barlow_700Bold,
-    heavy: Barlow_800ExtraBold,
-    italic: Barlow_400Regular_Italic,
-    boldItalic: Barlow_700Bold_Italic,
-  },
-};
-
-function brandFaces(): Record<string, FontSource> {
-  const out: Record<string, FontSource> = {};
-  for (const family of Object.keys(FACE_FILES) as BrandFontFamily[]) {
-    for (const [variant, file] of Object.entries(FACE_FILES[family]) as [(typeof FONT_FACE_VARIANTS)[BrandFontFamily][number], FontSource][]) {
-      out[fontFaceName(family, variant)] = file;
+/** Every brand face this build carries, by its registered name. */
+export function brandFaceFiles(): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const family of Object.keys(FONT_FILES) as BrandFontFamily[]) {
+    const faces = FONT_FILES[family] as Partial<Record<FontFaceVariant, number>> | undefined;
+    for (const variant of FONT_FACE_VARIANTS[family]) {
+      const file = faces?.[variant];
+      if (file !== undefined) out[fontFaceName(family, variant)] = file;
     }
   }
   return out;
 }
 
-/** Every font the app registers, by the family name screens use in styles. */
-export const APP_FONTS: Record<string, FontSource> = {
-  ...brandFaces(),
-  // The icon font of the main-menu tabs (solid style).
+/** The app's fonts: the brand faces and the icon font of the main-menu tabs (solid style). */
+export const APP_FONTS: Record<string, number> = {
+  ...brandFaceFiles(),
   [LINE_AWESOME_FONT_FAMILY]: require('line-awesome/dist/line-awesome/fonts/la-solid-900.ttf'),
-  // Material icons (the chat tab and the rest of the interface); loaded up front so that no
-  // icon draws as an empty box on the first screen.
-  ...MaterialIcons.font,
-  ...MaterialCommunityIcons.font,
 };
 
 /**
- * True once every app font has loaded, or once loading has failed (the app then draws with
+ * The faces the splash and the start-up's dialogs draw: the app name in the title font, texts
+ * in the text font (plain and bold), buttons in the button font and the dialog buttons in the
+ * general font, both bold.
+ */
+export function startupFaceNames(c: Pick<BrandConstants, 'sFuenteTitulo' | 'sFuenteTexto' | 'sFuenteBoton' | 'sFuenteGeneral'>): string[] {
+  const faces = [
+    brandFontFace(c.sFuenteTitulo),
+    brandFontFace(c.sFuenteTexto),
+    brandFontFace(c.sFuenteTexto, { bold: true }),
+    brandFontFace(c.sFuenteBoton, { bold: true }),
+    brandFontFace(c.sFuenteGeneral, { bold: true }),
+  ];
+  return [...new Set(faces)].filter((f) => f in APP_FONTS);
+}
+
+function startupFacesOf(buildBrandId: string): string[] {
+  const id = brandOf(buildBrandId);
+  return id === undefined ? Object.keys(APP_FONTS) : startupFaceNames(BRANDS[id].constants());
+}
+
+/**
+ * True once the start-up faces have loaded, or once loading has failed (the app then draws with
  * the system fonts rather than never showing its first screen).
  */
-export function useBrandFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
-  return loaded || error !== null;
+export function useBrandFonts(buildBrandId: string): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void loadFontFaces(APP_FONTS, startupFacesOf(buildBrandId), [LINE_AWESOME_FONT_FAMILY]).finally(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [buildBrandId]);
+  return ready;
 }
