@@ -7,7 +7,7 @@ import { MiIrPantalla } from '../core/navigation';
 import { MiPrintLogServidor } from '../core/remoteLog';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
-import { pedirListado } from './listRows';
+import { pedirListado } from './listRequest';
 import { P_usu_recomendados } from './P_usu_recomendados';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -18,7 +18,7 @@ jest.mock('../kit/tutorials', () => ({
   ...jest.requireActual('../kit/tutorials'),
   useScreenTutorial: () => () => undefined,
 }));
-jest.mock('./listRows', () => ({ ...jest.requireActual('./listRows'), pedirListado: jest.fn() }));
+jest.mock('./listRequest', () => ({ pedirListado: jest.fn() }));
 // FlashList measures its window under Jest through the library's own stand-ins.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),

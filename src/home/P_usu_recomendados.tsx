@@ -30,7 +30,8 @@ import { MiRuletaDisponible } from '../profiles/prizeWheel';
 import { MiAbrirRuleta } from '../profiles/wheelRoute';
 import { MiDameTexto } from '../texts/texts';
 import { FIRST_CHIP, FIRST_LIST, homeChips, isCrossCell, listForChip, MiIrTabConfig, type TabSwitcher } from './homeGrid';
-import { parseListRows, pedirListado } from './listRows';
+import { pedirListado } from './listRequest';
+import { parseListRows } from './listRows';
 import { anchoPantalla, Feed_2col_usuarios, squareCardSide } from './memberCards';
 
 export const WHEEL_TILE_IMAGE = 'assets/imgs/ruleta_cab.jpg';

@@ -6,10 +6,8 @@
 // one broken member never empties a list. A reply that is not an array fails as a whole.
 import { medidasDameEdad, medidasDameEdadT } from '../core/dateHelpers';
 import { type Decoded, decodedFail, decodedOk, isJsonObject, type JsonObject } from '../core/decoded';
-import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import type { ListadoItem } from '../core/records';
-import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { globals } from '../core/state';
 
 /** The list whose birth dates come as yyyy-MM-dd; every other list sends yyyyMMdd. */
@@ -133,19 +131,4 @@ export function parseListRows(reply: string, listName: string, options: ListPars
     }
   });
   return decodedOk({ rows, total: decoded.length, skipped });
-}
-
-/**
- * Asks the server for a list: `Listador` with the list name and the member's own card id twice.
- * `extra` adds keys after those (the search's `formulario`) or replaces one (the swipe deck sends
- * an empty `idItem`). Answers the reply text; the empty text when the request could not be made.
- */
-export async function pedirListado(listName: string, extra: JsonObject = {}): Promise<string> {
-  try {
-    const own = globals.jsUsuario.Items?.[0]?.idItem ?? '';
-    return await procesajson(MiParametrosServidor('Listador', { listaxmlparam: listName, idItem: own, idItemMio: own, ...extra }));
-  } catch (e) {
-    MiPrint(`Listador ${listName}: ${errorText(e)}`);
-    return REPLY_TRANSPORT_FAILURE;
-  }
 }
