@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { cloneElement, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { brand, cssColor, fontStyle, palette } from './brandStyle';
 import { BrandImage } from './images';
 import { MiEscalaAlto, MiEscalaAncho } from './scaling';
 import { MiTexto } from './text';
+import { MaterialIcons } from './icons';
 
 // The button elements every screen builds its actions from. Options left out take the brand's
 // constants. A button without an action is shown disabled and ignores presses.

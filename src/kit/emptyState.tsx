@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { brand, cssColor } from './brandStyle';
 import { MiBotonRedondo, type Action } from './buttons';
 import { MiEscalaAlto, MiEscalaAncho } from './scaling';
 import { MiTexto } from './text';
+import { MaterialIcons } from './icons';
 
 export interface MiVacioProps {
   /** Key of the message in the texts table. */

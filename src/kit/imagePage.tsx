@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -7,6 +6,7 @@ import { MiCerrarRutaActual } from '../core/navigation';
 import { MiDameTexto } from '../texts/texts';
 import { brand, cssColor, palette } from './brandStyle';
 import { measuredScreen } from './scaling';
+import { MaterialIcons } from './icons';
 
 // A full-screen page showing one picture (a photo message of a conversation) that the member can
 // pinch to zoom between 1x and 2.5x; it does not pan.

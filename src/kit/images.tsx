@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
@@ -9,6 +8,7 @@ import { globals } from '../core/state';
 import { cssColor, palette } from './brandStyle';
 import { MiEscalaAlto, MiEscalaAncho } from './scaling';
 import { errorText } from '../core/errorText';
+import { MaterialCommunityIcons } from './icons';
 
 // Pictures of the app: network photos decoded near their drawn size and replaced by a grey
 // placeholder when they cannot be shown, the brand logo, the member's own photo and its crown.

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Argb } from '../core/brand/appConst';
 import { MiDameTexto } from '../texts/texts';
 import { brand, cssColor, fontStyle, palette } from './brandStyle';
+import { MaterialIcons } from './icons';
 
 // The notification service: cards that float above every route at a vertical alignment from -1
 // (top edge) to 1 (bottom edge), centred across, each for its time with an entrance and an exit

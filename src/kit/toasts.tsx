@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
 } from './notificationHost';
 import { measuredScreen, MiEscalaAncho } from './scaling';
 import { MiTexto } from './text';
+import { MaterialIcons } from './icons';
 
 // The app's transient messages. None blocks the screen: each floats above the routes, leaves by
 // itself after its time, and the cards can be closed by hand. Positions are words: "arriba" near

@@ -3,4 +3,8 @@ export async function readSharedPrefsFile(_fileName: string): Promise<string | u
   return undefined;
 }
 
+export async function readSharedPrefsString(_fileName: string, _key: string): Promise<string> {
+  return '';
+}
+
 export async function deleteSharedPrefsFile(_fileName: string): Promise<void> {}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { brand, cssColor, palette } from '../brandStyle';
 import type { IconName } from '../buttons';
 import { MiEscalaAncho } from '../scaling';
 import { MiTexto } from '../text';
+import { MaterialIcons } from '../icons';
 
 // The interest chips of a profile card and of the search's interest filter. From ten interests
 // on the chips are drawn compact so a long list stays a few lines high. They take no taps.

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { brand, cssColor, palette } from '../brandStyle';
 import { MiBoton, MiBotonEstandar, hitSlopFor } from '../buttons';
 import { BrandedTitle, DialogActions, DialogCard, DialogContent, DialogText } from './dialogFrame';
 import { openDialog, type DialogHandle } from './dialogStore';
+import { MaterialIcons } from '../icons';
 
 // The general-purpose dialogs. Each opens above the current route. Actions the caller hands in
 // get the dialog's handle, so "close" acts on that dialog; callers may also close the current

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { MiDameTexto } from '../../texts/texts';
 import { brand, cssColor } from '../brandStyle';
 import { CONTENT_PARAM, pageContents } from './pageWithAppBarRoute';
 import { AppNameTitle } from './titleBar';
+import { MaterialIcons } from '../icons';
 
 // Any content on a page of its own under a bar with the app's name and a back arrow (a profile
 // card shown as a page). The content stays in memory while its page is on the stack; a page

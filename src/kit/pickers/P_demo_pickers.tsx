@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { MiAbrirInputPantalla } from './inputPageRoute';
 import { MiSelectAtributo, MiSelectAtributoRegistro } from './MiSelectAtributo';
 import { MiSelectSwitch } from './MiSelectSwitch';
 import { PickerRow, PickerRowValue } from './pickerRow';
+import { MaterialIcons } from '../icons';
 
 // A page for browser tests only: the pickers and chips of the kit on one page, each storing what
 // it is handed so the page shows the round trip.

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiDameTexto } from '../../texts/texts';
 import { brand, cssColor } from '../brandStyle';
 import { hitSlopFor } from '../buttons';
+import { MaterialIcons } from '../icons';
 
 // The bar at the top of the picker pages: the page background, a back arrow in the screen text
 // colour and the page's title beside it.

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, cssColor } from '../brandStyle';
 import { MiTexto } from '../text';
+import { MaterialIcons } from '../icons';
 
 // The list row of the pickers: a leading icon, the title in the label style, the current value
 // under it and a drop-down arrow at the end. The whole row takes the tap.

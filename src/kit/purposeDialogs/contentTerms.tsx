@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { MiAlertaSiNoWidget } from '../dialogs';
 import { MiEscalaAlto } from '../scaling';
 import { MiTexto } from '../text';
 import { MiToastSimple } from '../toasts';
+import { MaterialCommunityIcons } from '../icons';
 
 // The terms a member accepts once before publishing anything (presentation text, photos,
 // messages): no harassment, no promotion, no impersonation, no sexual content, no discrimination.

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +15,7 @@ import { MiTexto } from '../text';
 import { MiAlertaQuienesSomos } from './aboutUs';
 import { increaseCounter } from './counters';
 import { BLUE_GREY_400, WideButton } from './dialogLook';
+import { MaterialCommunityIcons, MaterialIcons } from '../icons';
 
 // The request to rate the app in the store. Members who do not like it are sent to the feedback
 // form; members who do are asked once more before the store opens. Counters: requests shown

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { MiCerrarDialogo, MiCerrarDialogoSi, openDialog, type DialogHandle } fro
 import { MiImgOptimizada, MiImgSinFoto } from '../images';
 import { measuredScreen, MiEscalaAlto, MiEscalaAncho } from '../scaling';
 import { MiTexto } from '../text';
+import { MaterialIcons } from '../icons';
 
 // The offer to unlock a hidden member: watch a rewarded video (the caller plays it when the
 // answer is true) or, when the premium offer is on, go premium. Without ads consent the video

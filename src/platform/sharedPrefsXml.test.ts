@@ -1,4 +1,4 @@
-import { legacyStringValue } from './legacyPreferences';
+import { legacyStringValue } from './sharedPrefsXml';
 
 jest.mock('expo-file-system', () => ({ Paths: { document: { uri: '' } }, File: class {} }));
 
