@@ -6,13 +6,15 @@ import BRAND_BUILD_INFO from './src/core/brand/buildInfo.json';
 //   BRAND                 brand id (default: localhost; APP_ENV=release defaults to talvoramendesina)
 //   MANAGEMENT_BASE_URL   management site base address, ending in "/" (browser default: the page's
 //                         own origin; native default below)
-//   BRAND_SITE_BASE_URL   base of the brand web sites that hold the configuration fallback file
+//   BRAND_SITE_URL        root of this brand's own web site, which holds the configuration
+//                         fallback file (browser default: the stand-in's /brandsite/<brand>/)
 //   REQUEST_TIMEOUT_MS    time-out of every server request
 //   PROBE_URL             address probed for reachability at start (default: the management site)
 //   TEST_MENU_ACCOUNT     user name for which the hidden test menu opens
 //   EXPO_PUBLIC_TEST_HOOKS=1 builds the browser test controls in (test builds only)
 const NATIVE_MANAGEMENT_BASE_URL = 'https://gestion.example.com/';
-const NATIVE_BRAND_SITE_BASE_URL = 'https://brands.example.com/';
+// Each brand's own site; the brand id fills the placeholder.
+const NATIVE_BRAND_SITE_URL = 'https://{brand}.example.com/';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
@@ -59,8 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       brandId,
       managementBaseUrl: managementBaseUrl || '',
       nativeManagementBaseUrl: managementBaseUrl || NATIVE_MANAGEMENT_BASE_URL,
-      brandSiteBaseUrl: envText('BRAND_SITE_BASE_URL', ''),
-      nativeBrandSiteBaseUrl: envText('BRAND_SITE_BASE_URL', NATIVE_BRAND_SITE_BASE_URL),
+      brandSiteUrl: envText('BRAND_SITE_URL', ''),
+      nativeBrandSiteUrl: envText('BRAND_SITE_URL', NATIVE_BRAND_SITE_URL.replace('{brand}', brandId)),
       requestTimeoutMs: Number(envText('REQUEST_TIMEOUT_MS', '30000')),
       probeUrl: envText('PROBE_URL', ''),
       testMenuAccount: envText('TEST_MENU_ACCOUNT', 'qomv'),

@@ -74,7 +74,7 @@ function storeCredentials(usu: string, pass: string): void {
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testControl: true });
-  Object.assign(buildSettings, decodeBuildSettings({ brandSiteBaseUrl: `${server.url}brandsite/` }, undefined));
+  Object.assign(buildSettings, decodeBuildSettings({ brandSiteUrl: `${server.url}brandsite/${BRAND}/` }, undefined));
 });
 afterAll(() => server.close());
 

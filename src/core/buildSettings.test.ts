@@ -4,27 +4,31 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { 
 
 test('in the browser, empty addresses mean the page origin', () => {
   const s = decodeBuildSettings(
-    { brandId: 'dorvi', managementBaseUrl: '', brandSiteBaseUrl: '', requestTimeoutMs: 1000, testMenuAccount: 'qomv' },
+    { brandId: 'dorvi', managementBaseUrl: '', brandSiteUrl: '', requestTimeoutMs: 1000, testMenuAccount: 'qomv' },
     'http://127.0.0.1:8081',
   );
   expect(s).toMatchObject({
     brandId: 'dorvi',
     managementBaseUrl: 'http://127.0.0.1:8081/',
-    brandSiteBaseUrl: 'http://127.0.0.1:8081/brandsite/',
+    brandSiteUrl: 'http://127.0.0.1:8081/brandsite/dorvi/',
     requestTimeoutMs: 1000,
     probeUrl: 'http://127.0.0.1:8081/',
     testMenuAccount: 'qomv',
   });
-  expect(s.brandSiteUrl('dorvi')).toBe('http://127.0.0.1:8081/brandsite/dorvi/');
 });
 
 test('a native build takes its own addresses, with a trailing slash', () => {
   const s = decodeBuildSettings(
-    { managementBaseUrl: '', nativeManagementBaseUrl: 'https://g.example.com', nativeBrandSiteBaseUrl: 'https://b.example.com/' },
+    { managementBaseUrl: '', nativeManagementBaseUrl: 'https://g.example.com', nativeBrandSiteUrl: 'https://morvax.example.com' },
     undefined,
   );
   expect(s.managementBaseUrl).toBe('https://g.example.com/');
-  expect(s.brandSiteUrl('morvax')).toBe('https://b.example.com/morvax/');
+  expect(s.brandSiteUrl).toBe('https://morvax.example.com/');
+});
+
+test('the brand site is one address of its own, whatever the brand id', () => {
+  const s = decodeBuildSettings({ brandId: 'dorvi', brandSiteUrl: 'https://sitio.example.org/app' }, 'http://127.0.0.1:8081');
+  expect(s.brandSiteUrl).toBe('https://sitio.example.org/app/');
 });
 
 test.each([

@@ -8,10 +8,9 @@ export interface BuildSettings {
   brandId: string;
   // Management site base address, ending in "/".
   managementBaseUrl: string;
-  // Base under which every brand's own web site lives, ending in "/".
-  brandSiteBaseUrl: string;
-  // The brand's own web site, ending in "/" (it holds the configuration fallback file).
-  brandSiteUrl(brand: string): string;
+  // The root of this build's brand web site, ending in "/" (it holds the configuration
+  // fallback file).
+  brandSiteUrl: string;
   requestTimeoutMs: number;
   probeUrl: string;
   testMenuAccount: string;
@@ -39,14 +38,15 @@ export function decodeBuildSettings(extra: unknown, origin: string | undefined):
   const managementBaseUrl = withSlash(
     text(e.managementBaseUrl) || (origin ? `${origin}/` : text(e.nativeManagementBaseUrl)),
   );
-  const brandSiteBaseUrl = withSlash(
-    text(e.brandSiteBaseUrl) || (origin ? `${origin}/brandsite/` : text(e.nativeBrandSiteBaseUrl)),
+  const brandId = text(e.brandId) || DEFAULT_BRAND_ID;
+  // In the browser the stand-in server keeps each brand's site under /brandsite/<brand>/.
+  const brandSiteUrl = withSlash(
+    text(e.brandSiteUrl) || (origin ? `${origin}/brandsite/${brandId}/` : text(e.nativeBrandSiteUrl)),
   );
   return {
-    brandId: text(e.brandId) || DEFAULT_BRAND_ID,
+    brandId,
     managementBaseUrl,
-    brandSiteBaseUrl,
-    brandSiteUrl: (brand: string) => `${brandSiteBaseUrl}${brand}/`,
+    brandSiteUrl,
     requestTimeoutMs: positiveNumber(e.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
     probeUrl: text(e.probeUrl) || managementBaseUrl,
     testMenuAccount: text(e.testMenuAccount),

@@ -29,7 +29,7 @@ const messages = () => recentLogLines().map((l) => l.split('MIPRINT: ')[1]);
 let server: HttpTestServer;
 beforeAll(async () => {
   server = await startHttpTestServer();
-  Object.assign(buildSettings, decodeBuildSettings({ brandSiteBaseUrl: `${server.url}brandsite/` }, undefined));
+  Object.assign(buildSettings, decodeBuildSettings({ brandSiteUrl: `${server.url}brandsite/pernadine/` }, undefined));
 });
 afterAll(() => server.close());
 

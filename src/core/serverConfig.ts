@@ -30,7 +30,7 @@ export function overrideConfigValue(key: string, value: JsonValue): void {
 }
 
 export function fallbackConfigAddress(brandId: string): string {
-  return `${buildSettings.brandSiteUrl(brandId)}configuracionweb/constantes_vantelo_${brandId}.json`;
+  return `${buildSettings.brandSiteUrl}configuracionweb/constantes_vantelo_${brandId}.json`;
 }
 
 async function getJson(address: string): Promise<JsonValue> {

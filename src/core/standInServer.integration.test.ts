@@ -54,7 +54,7 @@ async function logIn(): Promise<void> {
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testControl: true });
-  Object.assign(buildSettings, decodeBuildSettings({ brandSiteBaseUrl: `${server.url}brandsite/` }, undefined));
+  Object.assign(buildSettings, decodeBuildSettings({ brandSiteUrl: `${server.url}brandsite/${BRAND}/` }, undefined));
 });
 afterAll(() => server.close());
 
