@@ -15,7 +15,7 @@ export async function loadPackageInfo(): Promise<PackageInfo> {
 
 // The Android build information; what the library cannot give is stored as the empty text.
 export async function loadDeviceInfo(): Promise<DeviceInfo> {
-  const id = Device.osBuildId ?? '';
+  const id = Device.osInternalBuildId ?? '';
   return {
     'version.sdkInt': Device.platformApiLevel ?? 0,
     'version.release': Device.osVersion ?? '',
