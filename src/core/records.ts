@@ -88,10 +88,41 @@ export interface CoachMarkHandle {
   finish(): void;
 }
 
-// One first-run intro slide.
+/** One shadow of an intro slide's text; the colour is 0xAARRGGBB. */
+export interface SlideTextShadow {
+  color: number;
+  blurRadius: number;
+  dx: number;
+  dy: number;
+}
+
+/** How an intro slide's title or description is drawn. */
+export interface SlideTextStyle {
+  color: number;
+  fontSize: number;
+  fontWeight: 'normal' | 'bold';
+  italic: boolean;
+  /** A brand font; the platform's own when the brand names none. */
+  fontFamily: string | undefined;
+  shadows: readonly SlideTextShadow[];
+}
+
+export interface SlideMargins {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+// One first-run intro slide, with everything the intro screen draws it from.
 export interface IntroSlide {
   title: string;
+  styleTitle: SlideTextStyle;
   description: string;
-  image?: string;
-  backgroundColor?: number;
+  styleDescription: SlideTextStyle;
+  marginDescription: SlideMargins;
+  /** Background picture: a brand asset path (none when the brand has none). */
+  image: string | undefined;
+  imageFit: 'cover';
+  imageBlendMode: 'lighten';
 }

@@ -1,4 +1,4 @@
-import { AppState, BackHandler } from 'react-native';
+import { AppState, BackHandler, Dimensions } from 'react-native';
 
 import { httpSend } from '../../platform/http';
 import { localeName } from '../../platform/systemInfo';
@@ -12,12 +12,15 @@ import {
   _inicializar_app_sub,
   bNuevaVersionApp,
   ini_txt_lang,
+  MiCrearIntroSlides,
   routeFirstScreen,
   resetStartupForTests,
   setUpStartupScreen,
   StartupRun,
 } from './startupSequence';
 import { maintenanceNotice, startupErrorAlert, updateOffer } from './startupScreenDialogs';
+import { MiDameTextoMarca } from '../../texts/texts';
+import { iniMiAppConst_TMD } from '../brand/routines';
 
 jest.mock('../../platform/http', () => ({ httpSend: jest.fn() }));
 jest.mock('../../platform/systemInfo', () => ({ localeName: jest.fn(() => 'es_ES'), osVersionText: () => '14' }));
@@ -128,6 +131,36 @@ describe('the first step', () => {
     run.dispose();
   });
 
+  test('a locale the platform cannot give falls back to Spanish and the start-up goes on', async () => {
+    (localeName as jest.Mock).mockImplementation(() => {
+      throw new Error('no locale');
+    });
+    globals.MiAppCfg.langIndex = 3;
+    globals.MiAppCfg.langCode = 'IT';
+    const run = new StartupRun();
+    await _inicializar_app(run);
+    await settle();
+    expect([globals.MiAppCfg.langIndex, globals.MiAppCfg.langCode]).toEqual([0, 'ES']);
+    expect(logLines()).toContain('ERROR EN ini_txt_lang');
+    expect(MiCargarSharedApp).toHaveBeenCalledTimes(1);
+    run.dispose();
+  });
+
+  test('anything else that throws in the first step gets the error alert, whose retry carries on', async () => {
+    const measure = jest.spyOn(Dimensions, 'get').mockImplementationOnce(() => {
+      throw new Error('no window');
+    });
+    const run = new StartupRun();
+    await _inicializar_app(run);
+    expect(logLines()).toContain('ERROR EN _inicializar_app no window');
+    expect(startupErrorAlert).toHaveBeenCalledTimes(1);
+    expect(MiCargarSharedApp).not.toHaveBeenCalled();
+    measure.mockRestore();
+    await settle();
+    expect(MiCargarSharedApp).toHaveBeenCalledTimes(1);
+    run.dispose();
+  });
+
   test('the continue button comes at the 12-second tick once a member is signed in', async () => {
     const rebuild = jest.fn();
     const run = new StartupRun(rebuild);
@@ -212,7 +245,7 @@ describe('the third step', () => {
     await _inicializar_app_sub();
     expect(MiAbrirStore).toHaveBeenCalledTimes(storeOpened);
     // The routing follows in every case.
-    expect(MiIrPantalla).toHaveBeenCalledWith('P_intro');
+    expect(MiIrPantallaBorrandoTodo).toHaveBeenCalledWith('P_intro');
   });
 
   test('a published build number sent as text logs the error and shows no offer', async () => {
@@ -241,7 +274,9 @@ describe('routing', () => {
   ])('%p', async (values, expected) => {
     Object.assign(globals.objAppShared, values);
     await routeFirstScreen();
-    expect(MiIrPantalla).toHaveBeenCalledTimes(expected === 'intro' ? 1 : 0);
+    // The intro takes the splash's place: back from it leaves the app, never to a spent splash.
+    expect(MiIrPantallaBorrandoTodo).toHaveBeenCalledTimes(expected === 'intro' ? 1 : 0);
+    expect(MiIrPantalla).not.toHaveBeenCalled();
     expect(MiIrPantallaLogin).toHaveBeenCalledTimes(expected === 'login' ? 1 : 0);
     expect(llamadalogando).toHaveBeenCalledTimes(expected === 'stored' ? 1 : 0);
     expect(MiLeerIdTelefonin).not.toHaveBeenCalled();
@@ -277,4 +312,44 @@ describe('routing', () => {
     expect(MiIrPantallaBorrandoTodo).toHaveBeenCalledWith('P_select_publi_premium');
     expect(MiIrPantallaPrincipal).not.toHaveBeenCalled();
   });
+});
+
+test('the intro slides carry every field the intro screen draws them from', () => {
+  // A phone window (a tablet keeps design sizes as they are), measured at twice the reference width.
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 411, height: 798, scale: 1, fontScale: 1 });
+  globals.anchoPantalla = 822;
+  globals.altoPantalla = 900;
+  iniMiAppConst_TMD();
+  Object.assign(globals.MiAppConst, { sFuenteTitulo: 'Sansita', sFuenteTexto: 'Barlow', sIntro1: 'a/1.jpg', sIntro2: 'a/2.jpg', sIntro3: 'a/3.jpg' });
+  globals.introslides.push(globals.introslides[0]);
+  MiCrearIntroSlides();
+  const shadows = [
+    { color: 0xde000000, blurRadius: 12, dx: -2.4, dy: -2.4 },
+    { color: 0xde000000, blurRadius: 12, dx: 2.4, dy: -2.4 },
+    { color: 0xde000000, blurRadius: 12, dx: 2.4, dy: 2.4 },
+    { color: 0xde000000, blurRadius: 12, dx: -2.4, dy: 2.4 },
+  ];
+  // A screen twice the reference width: the sizes scaled by width double.
+  const common = {
+    styleTitle: { color: 0xffffffff, fontSize: 68, fontWeight: 'bold', italic: false, fontFamily: 'Sansita', shadows },
+    styleDescription: { color: 0xffffffff, fontSize: 64, fontWeight: 'normal', italic: true, fontFamily: 'Barlow', shadows },
+    imageFit: 'cover',
+    imageBlendMode: 'lighten',
+  };
+  const rows = [
+    ['reg1', 'a/1.jpg', 15],
+    ['reg2', 'a/2.jpg', 15],
+    ['reg3', 'a/3.jpg', 5],
+  ] as const;
+  expect(globals.introslides).toEqual(
+    rows.map(([key, image, side]) => ({
+      ...common,
+      title: MiDameTextoMarca(`${key}_tit`),
+      description: MiDameTextoMarca(`${key}_txt`),
+      marginDescription: { left: side, right: side, top: 380, bottom: 0 },
+      image,
+    })),
+  );
+  expect(globals.introslides.map((sl) => sl.title).every((t) => t !== '')).toBe(true);
+  expect(new Set(globals.introslides.flatMap((sl) => [sl.title, sl.description])).size).toBe(6);
 });

@@ -5,7 +5,7 @@ import { admob_oficial_inicializar, bottomBannerHeight, MiDameAdsizeAnclado } fr
 import { AppLifecycleReactor, AppOpenAdManager, banner_PreloadAd, MiBannerInlineCargar } from '../../ads/adsStartup';
 import { admob_inter_load } from '../../ads/interstitial';
 import { admob_rewarded_cargar } from '../../ads/rewarded';
-import { measuredScreen, MiMedirPantalla } from '../../kit/scaling';
+import { measuredScreen, MiEscalaAncho, MiMedirPantalla } from '../../kit/scaling';
 import { httpSend } from '../../platform/http';
 import { localeName } from '../../platform/systemInfo';
 import { registerTestHook } from '../../platform/testHooks';
@@ -15,10 +15,11 @@ import { buildSettings } from '../buildSettings';
 import { MiFechaOAhora } from '../dateHelpers';
 import { MiPrint } from '../log';
 import { MiResetearUsuario } from '../memberReset';
-import { MiAbrirStore, MiIrPantalla, MiIrPantallaBorrandoTodo, MiIrPantallaLogin, MiIrPantallaPrincipal } from '../navigation';
+import { MiAbrirStore, MiIrPantallaBorrandoTodo, MiIrPantallaLogin, MiIrPantallaPrincipal } from '../navigation';
 import { MiCargarSharedApp, MiSharedPrefCargar } from '../preferences';
 import { getRequestTimeoutMs } from '../requestTimeout';
 import { CargarJsConfig, ConstantesBuscar, ConstantesBuscarEn, configFlag, currentJsConfig, MiAplicarConstantesServidor, setJsConfig } from '../serverConfig';
+import type { IntroSlide, SlideTextShadow } from '../records';
 import { globals } from '../state';
 import { chooseLanguage, firstRoute, isConfigReply, isSignedInMemberId, newerBuildPublished, type FirstRoute } from './routing';
 import { maintenanceNotice, startupErrorAlert, updateOffer } from './startupScreenDialogs';
@@ -99,8 +100,17 @@ export function setUpStartupScreen(): void {
 // ---------------------------------------------------------------------------------------------
 // First step: language, intro slides, probe and configuration.
 
+function readLocaleName(): string {
+  try {
+    return localeName();
+  } catch {
+    // A platform that cannot name its locale counts as an unreadable locale.
+    return '';
+  }
+}
+
 export function ini_txt_lang(): void {
-  const choice = chooseLanguage(localeName(), globals.MiIdMarca);
+  const choice = chooseLanguage(readLocaleName(), globals.MiIdMarca);
   const cfg = globals.MiAppCfg;
   if (choice.failed) {
     cfg.langIndex = 0;
@@ -115,13 +125,36 @@ export function ini_txt_lang(): void {
   }
 }
 
+const WHITE = 0xffffffff;
+// Black at 87 % opacity, blurred 12, once towards each corner: the text reads on any picture.
+const SLIDE_SHADOWS: readonly SlideTextShadow[] = [
+  [-2.4, -2.4],
+  [2.4, -2.4],
+  [2.4, 2.4],
+  [-2.4, 2.4],
+].map(([dx, dy]) => ({ color: 0xde000000, blurRadius: 12, dx, dy }));
+
+function introSlide(titleKey: string, descriptionKey: string, image: string | undefined, sideMargin: number): IntroSlide {
+  const c = globals.MiAppConst;
+  return {
+    title: MiDameTextoMarca(titleKey),
+    styleTitle: { color: WHITE, fontSize: MiEscalaAncho(34), fontWeight: 'bold', italic: false, fontFamily: c.sFuenteTitulo, shadows: SLIDE_SHADOWS },
+    description: MiDameTextoMarca(descriptionKey),
+    styleDescription: { color: WHITE, fontSize: MiEscalaAncho(32), italic: true, fontWeight: 'normal', fontFamily: c.sFuenteTexto, shadows: SLIDE_SHADOWS },
+    marginDescription: { left: sideMargin, right: sideMargin, top: measuredScreen().height / 2 - 70, bottom: 0 },
+    image,
+    imageFit: 'cover',
+    imageBlendMode: 'lighten',
+  };
+}
+
 export function MiCrearIntroSlides(): void {
   const c = globals.MiAppConst;
   globals.introslides.length = 0;
   globals.introslides.push(
-    { title: MiDameTextoMarca('reg1_tit'), description: MiDameTextoMarca('reg1_txt'), image: c.sIntro1 },
-    { title: MiDameTextoMarca('reg2_tit'), description: MiDameTextoMarca('reg2_txt'), image: c.sIntro2 },
-    { title: MiDameTextoMarca('reg3_tit'), description: MiDameTextoMarca('reg3_txt'), image: c.sIntro3 },
+    introSlide('reg1_tit', 'reg1_txt', c.sIntro1, 15),
+    introSlide('reg2_tit', 'reg2_txt', c.sIntro2, 15),
+    introSlide('reg3_tit', 'reg3_txt', c.sIntro3, 5),
   );
 }
 
@@ -158,18 +191,24 @@ export async function _inicializar_app(run: StartupRun): Promise<void> {
   globals.iArranques += 1;
   startupRecord.startedAtMs = clock();
   MiPrint('ARRANQUE-LOG 7');
-  _startTimerBotonContinuar(run);
-  MiPrint('ARRANQUE-LOG 8');
-  MiMedirPantalla();
-  MiPrint(` **** arrancando ${globals.MiIdMarca} 1 InicializarApp ****`);
-  MiPrint(` **** arrancando ${globals.MiIdMarca} 2 InicializarApp ****`);
-  MiPrint(` **** arrancando ${globals.MiIdMarca} 3 InicializarApp ****`);
-  ini_txt_lang();
-  MiCrearIntroSlides();
-  await MiComprobarConexion(run);
-  if (await loadConfiguration(run, true)) {
-    void _inicializar_app_config(run);
-    return;
+  try {
+    _startTimerBotonContinuar(run);
+    MiPrint('ARRANQUE-LOG 8');
+    MiMedirPantalla();
+    MiPrint(` **** arrancando ${globals.MiIdMarca} 1 InicializarApp ****`);
+    MiPrint(` **** arrancando ${globals.MiIdMarca} 2 InicializarApp ****`);
+    MiPrint(` **** arrancando ${globals.MiIdMarca} 3 InicializarApp ****`);
+    ini_txt_lang();
+    MiCrearIntroSlides();
+    await MiComprobarConexion(run);
+    if (await loadConfiguration(run, true)) {
+      void _inicializar_app_config(run);
+      return;
+    }
+  } catch (e) {
+    // This step runs once per process: without the alert and its retry the splash would wait
+    // for ever.
+    MiPrint(`ERROR EN _inicializar_app ${errorText(e)}`);
   }
   MiAlertaErrorArranque(run);
 }
@@ -182,10 +221,14 @@ export function MiAlertaErrorArranque(run: StartupRun): void {
 }
 
 export async function MiReintentarArranque(run: StartupRun): Promise<void> {
-  await MiComprobarConexion(run);
-  if (await loadConfiguration(run, false)) {
-    void _inicializar_app_config(run);
-    return;
+  try {
+    await MiComprobarConexion(run);
+    if (await loadConfiguration(run, false)) {
+      void _inicializar_app_config(run);
+      return;
+    }
+  } catch (e) {
+    MiPrint(`ERROR EN MiReintentarArranque ${errorText(e)}`);
   }
   MiAlertaErrorArranque(run);
 }
@@ -282,7 +325,7 @@ export async function routeFirstScreen(): Promise<void> {
   recordRoute(route);
   switch (route) {
     case 'intro':
-      void MiIrPantalla('P_intro');
+      MiIrPantallaBorrandoTodo('P_intro');
       return;
     case 'login':
       MiIrPantallaLogin();
