@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -9,19 +9,31 @@ import { navigatorKey, type RootParamList } from './core/navigationRef';
 import { appScreens } from './core/screens/appScreens';
 import { screenComponent } from './core/screens/lazyScreen';
 import './core/screens/lazyTestHooks';
+import { withErrorFallback } from './core/screens/screenErrorFallback';
+import { routeForAddress, addressForRoute } from './core/screens/addresses';
 import { globals } from './core/state';
 import { RootOverlays } from './kit/rootOverlays';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+// Every run starts at the start-up screen whatever the address; only the pages of test builds
+// have an address of their own. The address bar never carries route parameters.
 const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
-  config: {
-    screens: Object.fromEntries(appScreens.map((s) => [s.name, s.path ?? s.name])),
-  },
+  getStateFromPath: (path) => ({ routes: [{ name: routeForAddress(path, appScreens) }] }),
+  getPathFromState: (state) => addressForRoute(deepestRouteName(state), appScreens),
 };
 
-// Framework errors are recorded non-fatally; the screen below keeps running where it can.
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function deepestRouteName(state: AnyState | undefined): string | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  if (route === undefined) return undefined;
+  return route.state ? (deepestRouteName(route.state) ?? route.name) : route.name;
+}
+
+// Each screen fails on its own (see withErrorFallback); what fails outside every screen is
+// recorded non-fatally and left blank rather than drawn again in a loop.
 class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -31,14 +43,14 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     recordUncaught(error, info.componentStack ?? error.stack);
-    // Try to draw the tree again; a screen that fails again stays blank.
-    setTimeout(() => this.setState({ failed: false }), 0);
   }
 
   override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
 }
+
+const screens = appScreens.map((s) => ({ name: s.name, component: withErrorFallback(s.name, screenComponent(s)) as ComponentType<object> }));
 
 function onNavigationStateChange(): void {
   const route = navigatorKey.getCurrentRoute();
@@ -59,8 +71,8 @@ export function MyApp() {
         >
           <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
             <Stack.Navigator initialRouteName={appScreens[0].name} screenOptions={{ headerShown: false }}>
-              {appScreens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={screenComponent(s) as ComponentType<object>} />
+              {screens.map((s) => (
+                <Stack.Screen key={s.name} name={s.name} component={s.component} />
               ))}
             </Stack.Navigator>
           </SafeAreaView>

@@ -80,12 +80,51 @@ describe('start-up', () => {
       await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
       await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
       await waitForLog(s, 'ARRANQUE ruta: intro');
-      // The intro goes over the splash, which stays below it.
-      assert.equal(await s.page.getByTestId('splash').count(), 1);
+      // The intro takes the splash's place.
+      assert.equal(await s.page.getByTestId('splash').count(), 0);
       assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
       await s.screenshot('startup-1-first-run-intro');
     });
   });
+
+  test('back on the intro leaves the app and never shows the spinning splash again', async () => {
+    const s = await open({});
+    await withSession(s, async () => {
+      // A page the member came from, so that leaving the app has somewhere to go.
+      const appAddress = s.page.url();
+      await s.page.goto('about:blank');
+      await s.page.goto(appAddress);
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      assert.equal(new URL(s.page.url()).pathname, '/');
+      await s.page.keyboard.press('Escape');
+      assert.equal(await s.page.getByTestId('placeholder-P_intro').count(), 1);
+      await s.page.goBack();
+      assert.equal(s.page.url(), 'about:blank');
+      // Coming forward again is a new run: the splash runs and routes once more.
+      await s.page.goForward();
+      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.waitForTimeout(500);
+      assert.equal(await s.page.getByTestId('splash').count(), 0);
+      await s.screenshot('startup-1b-intro-after-back');
+    });
+  });
+
+  for (const address of ['P_principal', 'MiMenuPruebas', 'P_principal?__resultId=1']) {
+    test(`a saved address /${address} starts with the splash and routes as / does`, async () => {
+      const s = await open({ path: address });
+      await withSession(s, async () => {
+        await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+        await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+        await waitForLog(s, 'ARRANQUE ruta: intro');
+        assert.ok(s.logs.some((l) => l.includes('ARRANQUE-LOG 7')));
+        assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0);
+        // The address bar shows the root and no route parameters.
+        const url = new URL(s.page.url());
+        assert.deepEqual([url.pathname, url.search], ['/', '']);
+        await s.screenshot(`startup-address-${address.replace(/\W+/g, '-')}`);
+      });
+    });
+  }
 
   test('a known device is restored by its id and reaches the main screen', async () => {
     const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE } });

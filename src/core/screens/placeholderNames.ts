@@ -18,7 +18,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'p_informar',
   'ActualizarStore',
   'MiCrossBannerCompleto',
-  'MiMenuPruebas',
 ] as const;
 
 export type PlaceholderScreenName = (typeof PLACEHOLDER_SCREEN_NAMES)[number];

@@ -23,7 +23,7 @@ import { NotificationHost, clearNotificationsForTests } from '../notificationHos
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-export const OPENED_SCREENS = ['p_informar', 'P_chats_det', 'P_select_publi_premium', 'P_premium', 'P_cositas', 'MiMenuPruebas'] as const;
+export const OPENED_SCREENS = ['p_informar', 'P_chats_det', 'P_select_publi_premium', 'P_premium', 'P_cositas'] as const;
 
 function Named({ route }: { route: { name: string; params?: Record<string, unknown> } }): ReactElement {
   const { __resultId: _id, ...params } = route.params ?? {};
