@@ -158,10 +158,14 @@ describe('requests', () => {
 
   test('remote log lines reach the server without the password', async () => {
     expect(ConstantesBuscar('milog_enviar')).toBe(true);
-    await MiPrintLogServidor('hola demo1234');
+    // The member as the app sends it, with the password it logged in with.
+    const member = { ...(globals.jsUsuario.toJson() as Record<string, unknown>), sPassword: 'demo1234' };
+    await MiPrintLogServidor(`hola ${JSON.stringify(member)} pass=demo1234`);
     await new Promise((r) => setTimeout(r, 300));
-    const lines = JSON.stringify(await control('milog'));
-    expect(lines).toContain('MIPRINTLOG (v.0): hola ***');
-    expect(lines).not.toContain('demo1234');
+    const lines = (await control('milog')) as unknown[];
+    const text = JSON.stringify(lines);
+    expect(text).toContain('MIPRINTLOG (v.0): hola {');
+    expect(text).toContain('pass=***');
+    expect(text).not.toContain('demo1234');
   });
 });
