@@ -19,6 +19,12 @@ const hook = {
 };
 registerTestHook('imagePicker', hook);
 
+// Time the change event gets after the window has its focus back: the browser gives the focus
+// back as the file dialog closes, and a chosen file arrives just after that.
+export const CANCEL_AFTER_FOCUS_MS = 1000;
+
+// Settles when the member cancels too: by the input's cancel event where the browser has it,
+// otherwise once the window has its focus back and no file came.
 function chooseFile(source: PickSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -27,14 +33,25 @@ function chooseFile(source: PickSource): Promise<File | null> {
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let done = false;
+    let cancelTimer: ReturnType<typeof setTimeout> | undefined;
+    const onFocusBack = () => {
+      clearTimeout(cancelTimer);
+      cancelTimer = setTimeout(() => finish(null), CANCEL_AFTER_FOCUS_MS);
+    };
+    // The dialog takes the focus from the window; only then does its return mean anything.
+    const onDialogOpen = () => window.addEventListener('focus', onFocusBack, { once: true });
     const finish = (file: File | null) => {
       if (done) return;
       done = true;
+      clearTimeout(cancelTimer);
+      window.removeEventListener('blur', onDialogOpen);
+      window.removeEventListener('focus', onFocusBack);
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
+    window.addEventListener('blur', onDialogOpen, { once: true });
     document.body.appendChild(input);
     input.click();
   });
