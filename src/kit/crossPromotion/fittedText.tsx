@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 
 // A text that shrinks to fit: it tries the sizes in turn, largest first, and keeps the first at
 // which it fits in its lines across the width it is given; the smallest size is used (and cut
-// with an ellipsis) when none fits. Each try is measured on an invisible copy, so the member
-// never sees the larger sizes.
+// with an ellipsis) when none fits. Each try is measured on an invisible copy, and the text the
+// member sees stays invisible until the size is settled, so no trial size is ever seen.
 
 const LINE_HEIGHT = 1.2;
 
@@ -37,11 +37,23 @@ export function FittedText({ children, sizes, maxLines, style, testID }: FittedT
   return (
     <View style={styles.box}>
       {current.done ? null : (
-        <Text key={current.index} style={[style, styles.probe, { fontSize: size, lineHeight }]} onLayout={measure} accessible={false} aria-hidden>
+        <Text
+          key={current.index}
+          testID={testID ? `${testID}-medida` : undefined}
+          style={[style, styles.probe, { fontSize: size, lineHeight }]}
+          onLayout={measure}
+          accessible={false}
+          aria-hidden
+        >
           {children}
         </Text>
       )}
-      <Text testID={testID} style={[style, { fontSize: size, lineHeight }]} numberOfLines={maxLines} ellipsizeMode="tail">
+      <Text
+        testID={testID}
+        style={[style, { fontSize: size, lineHeight }, current.done ? null : styles.hidden]}
+        numberOfLines={maxLines}
+        ellipsizeMode="tail"
+      >
         {children}
       </Text>
     </View>
@@ -51,4 +63,5 @@ export function FittedText({ children, sizes, maxLines, style, testID }: FittedT
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   probe: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  hidden: { opacity: 0 },
 });
