@@ -18,7 +18,7 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { MiDameTexto } from '../texts/texts';
 import { clearModalLayersForTests } from './modalLayers';
 import { clearNotificationsForTests, notificationCount, NotificationHost } from './notificationHost';
-import { canOpenTestMenu, MiMenuPruebas, testMenuInfoLine, WIPED_PREFERENCES } from './testMenu';
+import { canOpenTestMenu, MiMenuPruebas, testMenuInfoLine } from './testMenu';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/serverClient', () => ({
@@ -200,10 +200,35 @@ describe('entries', () => {
   });
 
   test('"BorraTutoShared" empties the shown-once flags and filters, ends the unlock period and stays open', async () => {
-    for (const key of WIPED_PREFERENCES) await MiSharedPrefGrabar(key, '1');
+    // The sixteen keys, in the order they are emptied.
+    const wiped = [
+      'tutorial_primera_ficha',
+      'tutorial_primera_borrar-swipe',
+      'shared_oculto',
+      'tip_megusta',
+      'buscador_idpais',
+      'buscador_idregion',
+      'buscador_attint2',
+      'buscador_attint4',
+      'buscador_attint8',
+      'buscador_familias',
+      'buscador_rangofechas',
+      'tuto_recomendados',
+      'tuto_buscador',
+      'tuto_matches',
+      'tuto_config',
+      'shared_consentimientousuario',
+    ];
+    for (const key of [...wiped, 'usu', 'ultima_ruleta']) await MiSharedPrefGrabar(key, '1');
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
     await openMenu();
     await press('pruebas-BorraTutoShared');
-    for (const key of WIPED_PREFERENCES) expect(await MiSharedPrefCargar(key)).toBe('');
+    for (const key of wiped) expect(await MiSharedPrefCargar(key)).toBe('');
+    // Nothing else is emptied.
+    expect([await MiSharedPrefCargar('usu'), await MiSharedPrefCargar('ultima_ruleta')]).toEqual(['1', '1']);
+    const emptied = writes.mock.calls.filter(([, value]) => value === '').map(([key]) => key);
+    expect(emptied).toEqual(wiped.map((key) => `${globals.MiIdMarca}${key}`));
+    writes.mockRestore();
     const unlocked = parseDateText(await MiSharedPrefCargar('DateDesbloqueos'));
     expect(unlocked!.getTime()).toBeLessThan(Date.now() - 59 * 60 * 1000);
     expect(globals.DateDesbloqueos.getTime()).toBeLessThan(Date.now());
