@@ -317,6 +317,8 @@ describe('start-up', () => {
     await withSession(s, async () => {
       await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
       await s.page.getByText('Wird geladen').waitFor({ timeout: 10000 });
+      // The page says which language it is in.
+      assert.equal(await s.page.evaluate(() => document.documentElement.lang), 'de');
       await s.page.waitForTimeout(800);
       await s.screenshot('startup-6-german-splash');
     });

@@ -17,6 +17,7 @@ import { globals } from '../core/state';
 import { MiNombrePais, MiNombreRegion } from '../geo/geoNames';
 import { analyticsEvent } from '../platform/analytics';
 import { crashForceTest, crashRecordError } from '../platform/crashReporter';
+import { showPageLanguage } from '../platform/pageLanguage';
 import { LANGUAGE_CODES } from '../texts/textRow';
 import { appTheme, brand, cssColor } from './brandStyle';
 import { MiBoton, MiBotonLink } from './buttons';
@@ -125,6 +126,7 @@ export function setInterfaceLanguage(index: number): void {
   if (code === undefined) return;
   globals.MiAppCfg.langIndex = index;
   globals.MiAppCfg.langCode = code;
+  showPageLanguage(code);
   MiToastSimple('Cambia de pestaña para refrescar', 4);
 }
 

@@ -7,6 +7,7 @@ import { admob_inter_load } from '../../ads/interstitial';
 import { admob_rewarded_cargar } from '../../ads/rewarded';
 import { measuredScreen, MiEscalaAncho, MiMedirPantalla } from '../../kit/scaling';
 import { httpSend } from '../../platform/http';
+import { showPageLanguage } from '../../platform/pageLanguage';
 import { localeName } from '../../platform/systemInfo';
 import { registerTestHook } from '../../platform/testHooks';
 import { MiDameTextoMarca } from '../../texts/texts';
@@ -116,13 +117,14 @@ export function ini_txt_lang(): void {
     cfg.langIndex = 0;
     cfg.langCode = 'ES';
     MiPrint('ERROR EN ini_txt_lang');
-    return;
+  } else {
+    if (choice.logo !== undefined) globals.sLogoApp = choice.logo;
+    if (choice.language !== undefined) {
+      cfg.langIndex = choice.language.langIndex;
+      cfg.langCode = choice.language.langCode;
+    }
   }
-  if (choice.logo !== undefined) globals.sLogoApp = choice.logo;
-  if (choice.language !== undefined) {
-    cfg.langIndex = choice.language.langIndex;
-    cfg.langCode = choice.language.langCode;
-  }
+  showPageLanguage(cfg.langCode);
 }
 
 const WHITE = 0xffffffff;

@@ -1,8 +1,9 @@
-import React, { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import React, { Component, useEffect, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiPrint } from '../../core/log';
 import { crashRecordError } from '../../platform/crashReporter';
+import { modalDialogProps, takeFocus } from '../../platform/dialogAccessibility';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
 import { ModalLayerHost } from '../modalLayerHost';
@@ -46,10 +47,21 @@ function DialogBody({ dialog }: { dialog: OpenDialog }): ReactNode {
 }
 
 // The back key closes the topmost dialog with no value, whether or not a tap outside would.
+// A shown dialog is a modal dialog to assistive technology and holds the focus.
 export function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: boolean }): ReactElement {
   const { handle, spec } = dialog;
+  const body = useRef<View>(null);
+  useEffect(() => (shown ? takeFocus(body.current) : undefined), [shown]);
   return (
-    <View style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'box-none' : 'none'} testID={`dialogo-${handle.id}`}>
+    <View
+      ref={body}
+      style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID={`dialogo-${handle.id}`}
+      role="dialog"
+      {...(shown ? modalDialogProps : null)}
+      tabIndex={-1}
+    >
       <Pressable
         testID="dialogo-fondo"
         style={[StyleSheet.absoluteFill, styles.barrier]}
