@@ -30,7 +30,11 @@ jest.mock('@react-native-firebase/messaging', () => ({
   unsubscribeFromTopic: jest.fn(async () => undefined),
   requestPermission: jest.fn(async () => 1),
 }));
+// The gesture library's own stand-ins for its native side.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
+// The animation library's worklets need their native side; under Jest it runs its own mock.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The ad network needs the phone; under Jest every test gets the browser's scripted stand-in,
 // which tests drive through src/platform/adsStandIn.

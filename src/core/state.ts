@@ -121,6 +121,8 @@ function createGlobals() {
     openAdTipo: 'nuevo' as 'nuevo' | 'antiguo',
     // The coach-mark walk shown last, whichever screen showed it.
     tutorial_coach_mark: null as CoachMarkHandle | null,
+    // A profile card opened from a conversation hides its action row.
+    bFichaDesdeChat: false,
 
     get dia_instalacion(): string {
       if (lazy.dia_instalacion === undefined) lazy.dia_instalacion = dateText(new Date());

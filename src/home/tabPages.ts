@@ -31,7 +31,7 @@ export const tabPages: Record<TabScreenName, TabPageLoader> = {
   P_usu_buscador: namedPlaceholder('P_usu_buscador'),
   P_matches: namedPlaceholder('P_matches'),
   P_usu_feelings: namedPlaceholder('P_usu_feelings'),
-  P_chats: namedPlaceholder('P_chats'),
+  P_chats: () => import('../chat/P_chats'),
   P_usu_online: namedPlaceholder('P_usu_online'),
   P_cositas: namedPlaceholder('P_cositas'),
   P_usu_cerca: namedPlaceholder('P_usu_cerca'),

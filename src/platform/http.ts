@@ -1,12 +1,16 @@
 // HTTP for both platforms: fetch is there in the browser and in React Native. Every request has
 // a time-out that covers the whole exchange, body included; when it runs out the request is
 // aborted and fails like a lost connection.
+import { uploadForm, type UploadFile } from './uploadForm';
+
+export type { UploadFile } from './uploadForm';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
   headers?: Record<string, string>;
-  body?: string;
+  // A text, or a multipart form (fetch writes its content type and boundary).
+  body?: string | FormData;
   timeoutMs: number;
 }
 
@@ -93,4 +97,21 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
       }
     },
   };
+}
+
+/** The last segment of a file's path or address: the name an upload sends it under. */
+export function lastPathSegment(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const segments = bare.split('/').filter((segment) => segment !== '');
+  return segments[segments.length - 1] ?? 'file';
+}
+
+/**
+ * Posts one file as a multipart form with exactly one part "file" (the bytes as
+ * application/octet-stream, the last segment of `fileName` as its name) and no other fields or
+ * headers. Errors and the time-out reach the caller as with httpSend.
+ */
+export async function httpPostFile(url: string, file: UploadFile, fileName: string, timeoutMs: number): Promise<HttpResponse> {
+  const body = await uploadForm(file, lastPathSegment(fileName));
+  return httpSend({ method: 'POST', url, body, timeoutMs });
 }

@@ -13,7 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_compartir_app',
   'P_gdpr',
   'P_cositas',
-  'P_chats_det',
   'P_multifeelings',
   'p_informar',
   'ActualizarStore',

@@ -1,0 +1,280 @@
+// The chats tab: the strip of partners online now, then one row per chat. A row or a tile opens
+// the conversation; a chat goes with its trash icon (after a confirmation) or by swiping its
+// row away. While the member has unread messages the list reloads itself every 5 s. The page is
+// set up again each time its tab shows.
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { MiLogCrashlytics, MiPrint } from '../core/log';
+import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
+import type { ListadoChat } from '../core/records';
+import { MiPrintLogServidor } from '../core/remoteLog';
+import { ActualizaJsUsuario, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { globals } from '../core/state';
+import { brand, cssColor } from '../kit/brandStyle';
+import { MiAlertaSiNoWidget } from '../kit/dialogs';
+import { MiVacio } from '../kit/emptyState';
+import { MiLogo } from '../kit/images';
+import { MiCargando } from '../kit/loaders';
+import { MiEscalaAlto } from '../kit/scaling';
+import { MiTexto } from '../kit/text';
+import { MiToast, MiToastCorto } from '../kit/toasts';
+import { MiDameTexto } from '../texts/texts';
+import { MiProcesarListadoChats, onlineThreshold } from './chatListParse';
+import { borrarChatListado, pedirListaChats } from './chatRequests';
+import { MiAbrirConversacion } from './chatRoute';
+import { MiFilaChat, MiTarjetaOnlineChat, SwipeToDelete } from './chatRows';
+
+export const CHATS_TIMER_MS = 5000;
+const TIP_KEY = 'tip_chats_caducan';
+const TIP_DELAY_MS = 600;
+const TIP_SECONDS = 8;
+const RETRY_DELAY_MS = 800;
+
+interface ListState {
+  loading: boolean;
+  chats: ListadoChat[];
+  online: ListadoChat[];
+}
+
+function deletedOk(reply: string): boolean {
+  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE;
+}
+
+function ChatRow({
+  chat,
+  threshold,
+  onOpen,
+  onDelete,
+  onSwiped,
+}: {
+  chat: ListadoChat;
+  threshold: number | undefined;
+  onOpen: (chat: ListadoChat) => void;
+  onDelete: (chat: ListadoChat) => void;
+  onSwiped: (chat: ListadoChat) => void;
+}): ReactElement {
+  // The chat the row showed when the finger started: a refresh may put another chat in this
+  // place while the row is being swiped.
+  const swiped = useRef<ListadoChat>(chat);
+  return (
+    <SwipeToDelete
+      testID={`deslizar-chat-${chat.idChat ?? ''}`}
+      onStart={() => {
+        swiped.current = chat;
+      }}
+      onSwiped={() => onSwiped(swiped.current)}
+    >
+      <MiFilaChat chat={chat} threshold={threshold} onOpen={onOpen} onDelete={onDelete} />
+    </SwipeToDelete>
+  );
+}
+
+export default function P_chats(): ReactElement {
+  const [state, setState] = useState<ListState>({ loading: true, chats: [], online: [] });
+  // Chats swiped away whose deletion the server has not confirmed yet.
+  const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, work: () => void) => {
+    const handle = setTimeout(() => {
+      timers.current.delete(handle);
+      if (mounted.current) work();
+    }, ms);
+    timers.current.add(handle);
+  }, []);
+
+  const getdata = useCallback(async (refresh: boolean): Promise<string | undefined> => {
+    if (globals.bSegundoPlano || !mounted.current) return undefined;
+    if (refresh && !globals.bInternet) {
+      MiPrint('SALTADO getdata() chats por no conexion internet.');
+      return undefined;
+    }
+    const reply = await pedirListaChats(refresh);
+    if (!mounted.current) return undefined;
+    if (reply === REPLY_TRANSPORT_FAILURE) {
+      // A first load that got no answer ends on the empty state and its retry, not on a loader
+      // that never ends; a refresh leaves the lists as they are.
+      if (!refresh) setState((s) => ({ ...s, loading: false }));
+      return undefined;
+    }
+    const parsed = MiProcesarListadoChats(reply);
+    setState({ loading: false, chats: parsed.chats, online: parsed.online });
+    if (parsed.failure !== undefined) {
+      void MiPrintLogServidor(`ERROR getData() p_chats idUsu: ${globals.jsUsuario.idUsuario ?? ''} ${parsed.failure}`);
+      return undefined;
+    }
+    return 'OK';
+  }, []);
+
+  const startTimer = useCallback(() => {
+    try {
+      if (globals.timerChats !== undefined) clearInterval(globals.timerChats);
+      globals.timerChats = setInterval(() => {
+        if ((globals.jsUsuario.iNuevosMensajes ?? 0) > 0) void getdata(true);
+      }, CHATS_TIMER_MS);
+    } catch {
+      MiPrint('err en _TimerChatsStart()');
+    }
+  }, [getdata]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    MiLogCrashlytics('P_chats');
+    void (async () => {
+      await getdata(false);
+    })();
+    startTimer();
+    // No anchored banner under the chat list; the tip about old chats shows once.
+    globals.bBannerPrincipal = false;
+    void MiSharedPrefCargar(TIP_KEY).then((seen) => {
+      if (seen !== '' || !mounted.current) return;
+      void MiSharedPrefGrabar(TIP_KEY, '1');
+      later(TIP_DELAY_MS, () => MiToast('', 'TIP', MiDameTexto('chatscaducantip'), TIP_SECONDS, 'abajo'));
+    });
+    return () => {
+      mounted.current = false;
+      for (const handle of pending) clearTimeout(handle);
+      pending.clear();
+      if (globals.timerChats === undefined) {
+        MiPrint('err en _TimerChatsCancelar()');
+      } else {
+        clearInterval(globals.timerChats);
+        globals.timerChats = undefined;
+      }
+    };
+  }, [getdata, startTimer, later]);
+
+  const openChat = useCallback(
+    (chat: ListadoChat) => {
+      void MiAbrirConversacion({
+        idItem: String(chat.idItemD ?? ''),
+        idChat: String(chat.idChat ?? '0'),
+        sFoto: chat.sFoto ?? '',
+        sNombre: chat.sNombre ?? '',
+      }).then(() => {
+        if (!mounted.current) return;
+        void getdata(true);
+        startTimer();
+      });
+    },
+    [getdata, startTimer],
+  );
+
+  const deleteByIcon = useCallback(
+    async (chat: ListadoChat) => {
+      const c = brand();
+      const yes = await MiAlertaSiNoWidget(<MiTexto colortexto={c.cDialogoTexto}>{MiDameTexto('borrar')}</MiTexto>, MiDameTexto('aceptar'), MiDameTexto('cancelar'));
+      if (yes !== true) return;
+      const reply = await borrarChatListado(String(chat.idChat ?? ''), String(chat.idItemD ?? ''));
+      if (!deletedOk(reply)) {
+        MiPrint('error borrareventos');
+        if (reply === REPLY_TRANSPORT_FAILURE && mounted.current) MiToastCorto(MiDameTexto('error'));
+        return;
+      }
+      ActualizaJsUsuario(reply);
+      MiPrint('Ok borrareventos');
+      void getdata(true);
+    },
+    [getdata],
+  );
+
+  const deleteBySwipe = useCallback(
+    async (chat: ListadoChat) => {
+      const id = chat.idChat;
+      if (id === undefined || !mounted.current) return;
+      setGone((g) => new Set(g).add(id));
+      const unhide = () =>
+        setGone((g) => {
+          const next = new Set(g);
+          next.delete(id);
+          return next;
+        });
+      const reply = await borrarChatListado(id, String(chat.idItemD ?? ''));
+      if (!mounted.current) return;
+      if (!deletedOk(reply)) {
+        // The server kept the chat: its row comes back.
+        MiPrint('error borrareventos');
+        unhide();
+        MiToastCorto(MiDameTexto('error'));
+        return;
+      }
+      ActualizaJsUsuario(reply);
+      MiPrint('Ok borrareventos');
+      await getdata(true);
+      if (mounted.current) unhide();
+    },
+    [getdata],
+  );
+
+  const retry = useCallback(() => {
+    setState((s) => ({ ...s, loading: true }));
+    later(RETRY_DELAY_MS, () => void getdata(false));
+  }, [getdata, later]);
+
+  const c = brand();
+  if (state.loading) {
+    return (
+      <View testID="chats-cargando" style={[styles.root, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
+        <MiCargando />
+      </View>
+    );
+  }
+  const threshold = onlineThreshold();
+  const rows = state.chats.filter((chat) => chat.idChat === undefined || !gone.has(chat.idChat));
+  const title = (text: string) => (
+    <MiTexto fontsize={16} negrita textofamilia={c.sFuenteBoton} colortexto={c.cTextoPantalla} style={styles.title}>
+      {text}
+    </MiTexto>
+  );
+  const header = (
+    <View>
+      {state.online.length > 0 ? (
+        <View testID="chats-online">
+          {title('ONLINE')}
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: MiEscalaAlto(94) }}>
+            {state.online.map((chat) => (
+              <MiTarjetaOnlineChat key={chat.idChat} chat={chat} onOpen={openChat} />
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {title('CHATS')}
+    </View>
+  );
+  return (
+    <GestureHandlerRootView testID="P_chats" style={[styles.root, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
+      <FlashList
+        data={rows}
+        keyExtractor={(chat, index) => String(chat.idChat ?? `i${index}`)}
+        renderItem={({ item }) => (
+          <ChatRow key={item.idChat} chat={item} threshold={threshold} onOpen={openChat} onDelete={(chat) => void deleteByIcon(chat)} onSwiped={(chat) => void deleteBySwipe(chat)} />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View testID="chats-vacio" style={[styles.emptyTile, { backgroundColor: cssColor(c.cTarjetaFondo) }]}>
+            <MiVacio textKey="nohaychastdemomento" image={<MiLogo side={100} />} onRetry={retry} />
+          </View>
+        }
+        contentContainerStyle={{ paddingHorizontal: 10, paddingTop: MiEscalaAlto(32), paddingBottom: MiEscalaAlto(10) }}
+        alwaysBounceVertical
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+function Separator(): ReactElement {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { marginVertical: 8 },
+  separator: { height: 1 },
+  emptyTile: { borderRadius: 12, marginTop: 8 },
+});

@@ -1,0 +1,208 @@
+// The pieces of the chat list: a chat row, a tile of the online strip, the online dot, the
+// blinking unread badge, and the swipe-to-delete frame around a row.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { linearGradientProps, withOpacity } from '../core/brand/appConst';
+import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
+import type { ListadoChat } from '../core/records';
+import { MiCapitalizar } from '../core/textHelpers';
+import { ParpadeoWidget } from '../kit/animations';
+import { brand, cssColor, palette } from '../kit/brandStyle';
+import { hitSlopFor } from '../kit/buttons';
+import { MiImgOptimizada } from '../kit/images';
+import { MiTexto } from '../kit/text';
+import { MiDameTexto } from '../texts/texts';
+import { isOnline } from './chatListParse';
+
+const LIGHT_GREEN = 0xff8bc34a;
+const BLINK_MS = 700;
+const COLLAPSE_MS = 200;
+const STRIP_NAME_LENGTH = 7;
+
+/** A strip name: up to 7 characters whole, a longer one cut to 7 and two dots. */
+export function stripName(name: string): string {
+  const capital = MiCapitalizar(name);
+  return capital.length > STRIP_NAME_LENGTH ? `${capital.slice(0, STRIP_NAME_LENGTH)}..` : capital;
+}
+
+/** "(" + the relative time + ")"; an unreadable time gives the empty text inside. */
+export function chatRowTime(futc: string | undefined, now: Date = new Date()): string {
+  const moment = futc === undefined ? undefined : MiFechaDeTexto(futc);
+  return `(${moment === undefined ? '' : MiFechaChat(moment, now)})`;
+}
+
+export function MiPuntoOnlineChat({ size }: { size: number }): ReactElement {
+  return <View testID="punto-online-chat" style={[styles.dot, { width: size, height: size, borderRadius: size / 2, backgroundColor: cssColor(LIGHT_GREEN) }]} />;
+}
+
+function MiBadgeNoLeido(): ReactElement {
+  const c = brand();
+  const gradient = c.degradadoChats;
+  const icon = (color: number) => <MaterialCommunityIcons name="message-text" size={14} color={cssColor(color)} />;
+  return (
+    <View testID="badge-no-leido" style={styles.badge}>
+      {gradient ? <LinearGradient {...linearGradientProps(gradient)} style={StyleSheet.absoluteFill} /> : null}
+      <ParpadeoWidget interval={BLINK_MS}>
+        {icon(palette.white)}
+        {icon(withOpacity(palette.white, 0.3))}
+      </ParpadeoWidget>
+    </View>
+  );
+}
+
+interface RowProps {
+  chat: ListadoChat;
+  threshold: number | undefined;
+  onOpen: (chat: ListadoChat) => void;
+  onDelete: (chat: ListadoChat) => void;
+}
+
+export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): ReactElement {
+  const c = brand();
+  const bold = chat.iLeidoNegrita === 0;
+  const dim = c.cTexto === undefined ? undefined : withOpacity(c.cTexto, 0.7);
+  return (
+    <Pressable testID={`fila-chat-${chat.idChat ?? ''}`} onPress={() => onOpen(chat)} accessibilityRole="button" style={[styles.row, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
+      <View style={styles.photo}>
+        <View style={styles.photoClip}>
+          <MiImgOptimizada url={chat.sFoto ?? ''} fit="cover" width={80} height={80} />
+        </View>
+        {chat.iLeidoNegrita !== 1 ? (
+          <View style={styles.badgeCorner}>
+            <MiBadgeNoLeido />
+          </View>
+        ) : null}
+        {isOnline(chat.iMinutosUltimaConexion, threshold) ? (
+          <View style={styles.dotCorner}>
+            <MiPuntoOnlineChat size={17} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <MiTexto testID="fila-chat-nombre" fontsize={18} negrita={bold} cortado colortexto={c.cTexto}>
+          {MiCapitalizar(chat.sNombre ?? '')}
+        </MiTexto>
+        <MiTexto testID="fila-chat-ultimo" fontsize={16} negrita={bold} cortado colortexto={c.cTexto}>
+          {chat.UltimoChat ?? ''}
+        </MiTexto>
+      </View>
+      <View style={styles.side}>
+        <Pressable
+          testID={`borrar-chat-${chat.idChat ?? ''}`}
+          onPress={() => onDelete(chat)}
+          hitSlop={hitSlopFor(22)}
+          accessibilityRole="button"
+          accessibilityLabel={MiDameTexto('borrar')}
+          style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1, padding: 8 })}
+        >
+          <MaterialIcons name="delete-outline" size={22} color={cssColor(dim)} />
+        </Pressable>
+        <MiTexto fontsize={11} colortexto={dim}>
+          {chatRowTime(chat.futc)}
+        </MiTexto>
+      </View>
+    </Pressable>
+  );
+}
+
+export function MiTarjetaOnlineChat({ chat, onOpen }: { chat: ListadoChat; onOpen: (chat: ListadoChat) => void }): ReactElement {
+  const c = brand();
+  return (
+    <Pressable testID={`online-chat-${chat.idChat ?? ''}`} onPress={() => onOpen(chat)} accessibilityRole="button" style={styles.tile}>
+      <View>
+        <View style={styles.tilePhoto}>
+          <MiImgOptimizada url={chat.sFoto ?? ''} fit="cover" width={70} height={70} />
+        </View>
+        <View style={styles.tileDot}>
+          <MiPuntoOnlineChat size={14} />
+        </View>
+      </View>
+      <MiTexto fontsize={12} colortexto={c.cTexto} textalign="center">
+        {stripName(chat.sNombre ?? '')}
+      </MiTexto>
+    </Pressable>
+  );
+}
+
+function DeleteBackground({ side }: { side: 'left' | 'right' }): ReactElement {
+  return (
+    <View style={[styles.swipeBack, { alignItems: side === 'left' ? 'flex-start' : 'flex-end' }]}>
+      <MaterialIcons name="delete" size={28} color={cssColor(palette.white)} />
+    </View>
+  );
+}
+
+interface SwipeProps {
+  children: ReactNode;
+  /** Called when the finger starts moving the row: the chat the row shows then. */
+  onStart: () => void;
+  /** Called once the row has been swiped away and has collapsed. */
+  onSwiped: () => void;
+  testID?: string;
+}
+
+/** A row that can be swiped away to either side; it then collapses in 200 ms. */
+export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProps): ReactElement {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [collapse] = useState(() => new Animated.Value(1));
+  const done = useRef(false);
+  const removed = () => {
+    if (done.current) return;
+    done.current = true;
+    Animated.timing(collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => onSwiped());
+  };
+  const animatedHeight = height === undefined ? undefined : collapse.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Animated.View
+      testID={testID}
+      style={[{ overflow: 'hidden', opacity: collapse }, animatedHeight === undefined ? null : { height: animatedHeight }]}
+      onLayout={(e) => {
+        if (height === undefined) setHeight(e.nativeEvent.layout.height);
+      }}
+    >
+      <ReanimatedSwipeable
+        friction={1}
+        overshootLeft={false}
+        overshootRight={false}
+        leftThreshold={80}
+        rightThreshold={80}
+        renderLeftActions={() => <DeleteBackground side="left" />}
+        renderRightActions={() => <DeleteBackground side="right" />}
+        onSwipeableOpenStartDrag={onStart}
+        onSwipeableWillOpen={removed}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 90 },
+  photo: { width: 80, height: 80 },
+  photoClip: { width: 80, height: 80, borderRadius: 15, overflow: 'hidden' },
+  badgeCorner: { position: 'absolute', right: -6, bottom: -6 },
+  dotCorner: { position: 'absolute', right: -2, top: -2 },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { borderWidth: 2, borderColor: '#FFFFFF' },
+  texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center', gap: 4 },
+  side: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 78, alignItems: 'center', marginRight: 6 },
+  tilePhoto: { width: 70, height: 70, borderRadius: 14, overflow: 'hidden' },
+  tileDot: { position: 'absolute', right: -2, top: -2 },
+  swipeBack: { flex: 1, width: '100%', backgroundColor: '#F44336', justifyContent: 'center', paddingHorizontal: 24 },
+});
