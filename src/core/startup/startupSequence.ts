@@ -254,7 +254,9 @@ export async function _inicializar_app_config(run: StartupRun): Promise<void> {
     MiResetearUsuario();
     await MiCargarSharedApp();
     const unlock = await MiSharedPrefCargar('DateDesbloqueos');
-    if (unlock !== '') globals.DateDesbloqueos = MiFechaOAhora(unlock);
+    // Without a stored unlock the period ends now, at start, so that the first new member
+    // tapped in the run already asks for a video.
+    globals.DateDesbloqueos = unlock !== '' ? MiFechaOAhora(unlock) : new Date();
     const status = await DameConsentStatus();
     MiPrint(`CONSENT: status: ${status ? 'true' : 'false'}`);
     if (ConstantesBuscar('admob_adrequest') === 'gdpr_oficial_ok') await ConsentEjecutar();
