@@ -338,5 +338,5 @@ const styles = StyleSheet.create({
   settingsTile: { alignSelf: 'flex-start' },
   wheelImage: { borderRadius: 10, overflow: 'hidden' },
   wheelShadow: { shadowColor: '#607d8b', shadowOffset: { width: 11, height: 12.75 }, shadowRadius: 10, shadowOpacity: 1, elevation: 6, overflow: 'visible' },
-  grey: { filter: [{ grayscale: 1 }] },
+  grey: { filter: 'grayscale(1)' },
 });
