@@ -55,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: 1,
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single' },
+    // The theme colour is the brand's splash background: the page shows it before the app draws.
+    web: { bundler: 'metro', output: 'single', themeColor: info.splashColour, backgroundColor: info.splashColour },
     plugins,
     extra: {
       brandId,

@@ -34,6 +34,8 @@ const STARTUP_FACE_FILES: Record<string, string[]> = {
   tirsel: ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold'],
 };
 
+const SPLASH_COLOURS: Record<string, string> = { dorvi: 'rgb(255, 243, 224)', tirsel: 'rgb(207, 216, 220)' };
+
 function fontName(url: string): string | undefined {
   return /\/([A-Za-z0-9_-]+?)(?:\.[0-9a-f]{32})?\.ttf(?:\?|$)/.exec(url)?.[1];
 }
@@ -41,6 +43,7 @@ function fontName(url: string): string | undefined {
 for (const brand of ['dorvi', 'tirsel'] as const) {
   test(`a ${brand} first load fetches only its own start-up faces; the location screen still draws its texts and icons`, async () => {
     const fonts: string[] = [];
+    const scriptEncodings: string[] = [];
     const s = await openApp({
       brand,
       path: 'demo-geo',
@@ -49,11 +52,15 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
           const name = fontName(r.url());
           if (name !== undefined) fonts.push(name);
         });
+        session.page.on('response', (r) => {
+          if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url())) scriptEncodings.push(r.headers()['content-encoding'] ?? 'none');
+        });
       },
     });
     const { page } = s;
     try {
       await page.getByTestId('demo-geo').waitFor({ timeout: 20000 });
+      assert.deepEqual(scriptEncodings, ['br'], 'the start-up script comes compressed');
       const beforeFirstScreen = [...new Set(fonts)];
       for (const f of beforeFirstScreen) assert.ok(STARTUP_FACE_FILES[brand].includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);
 
@@ -77,3 +84,22 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
     }
   });
 }
+
+test("the page shows the brand's splash colour before the app's script has arrived", async () => {
+  for (const brand of ['dorvi', 'tirsel'] as const) {
+    const s = await openApp({
+      brand,
+      beforeLoad: async (session) => {
+        await session.page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      },
+    });
+    try {
+      await s.page.waitForLoadState('load');
+      const colours = await s.page.evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor]);
+      assert.deepEqual(colours, [SPLASH_COLOURS[brand], SPLASH_COLOURS[brand]], brand);
+      await s.screenshot(`firstload-page-colour-${brand}`);
+    } finally {
+      await s.close();
+    }
+  }
+});

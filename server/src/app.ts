@@ -264,7 +264,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (path.startsWith('/gestion/') || path.startsWith('/__control/') || path.startsWith('/brandsite/')) {
         return send(res, 404, HTML, errorPage(404, 'The resource cannot be found.'));
       }
-      if (options.staticDir && (await serveStatic(res, options.staticDir, path))) return;
+      if (options.staticDir && (await serveStatic(req, res, options.staticDir, path))) return;
       if (path === '/') {
         return send(res, 200, HTML, '<!DOCTYPE html><html><body><h1>Stand-in management server</h1><p>No web app is served here.</p></body></html>');
       }

@@ -2,10 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
 import { rawRequest, startTestServer } from './helpers';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const BIG_SCRIPT = 'console.log("a line of the app");\n'.repeat(2000);
 
 let server: RunningServer;
 let dir: string;
@@ -16,6 +20,9 @@ before(async () => {
   writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><html><body>the app</body></html>');
   writeFileSync(join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log("entry")');
   writeFileSync(join(dir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+  writeFileSync(join(dir, '_expo', 'static', 'js', `index-${HASH}.js`), BIG_SCRIPT);
+  mkdirSync(join(dir, 'assets'), { recursive: true });
+  writeFileSync(join(dir, 'assets', `logo.${HASH}.png`), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   server = await startTestServer({ staticDir: dir });
 });
 after(async () => {
@@ -54,6 +61,42 @@ describe('the exported web app', () => {
     assert.match(await (await fetch(`${server.url}gestion/condiciones.aspx`)).text(), /Terms of use/);
     assert.equal((await fetch(`${server.url}gestion/nothing.aspx`)).status, 404);
     assert.equal((await fetch(`${server.url}imgs/low/nothing.png`)).status, 404);
+  });
+});
+
+describe('compression and caching', () => {
+  const script = `_expo/static/js/index-${HASH}.js`;
+
+  for (const [accept, encoding] of [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+  ] as const) {
+    test(`a browser accepting "${accept}" gets the script encoded as ${encoding ?? 'nothing'}`, async () => {
+      const res = await rawRequest(`${server.url}${script}`, { headers: { 'Accept-Encoding': accept } });
+      assert.equal(res.headers['content-encoding'] ?? null, encoding);
+      assert.equal(res.headers.vary, 'Accept-Encoding');
+      const body = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body;
+      assert.equal(body.toString('utf8'), BIG_SCRIPT);
+      if (encoding !== null) assert.ok(res.body.length < BIG_SCRIPT.length / 10, `${res.body.length} bytes`);
+    });
+  }
+
+  test('pictures go as they are', async () => {
+    const res = await rawRequest(`${server.url}assets/logo.${HASH}.png`, { headers: { 'Accept-Encoding': 'gzip, br' } });
+    assert.equal(res.headers['content-encoding'], undefined);
+    assert.equal(res.body.length, 7);
+  });
+
+  test('files named by their content are kept for a year; the page is asked for each time', async () => {
+    const cacheOf = async (path: string) => (await fetch(`${server.url}${path}`)).headers.get('cache-control');
+    assert.equal(await cacheOf(script), 'public, max-age=31536000, immutable');
+    assert.equal(await cacheOf(`assets/logo.${HASH}.png`), 'public, max-age=31536000, immutable');
+    assert.equal(await cacheOf(''), 'no-cache');
+    assert.equal(await cacheOf('P_principal'), 'no-cache');
+    assert.equal(await cacheOf('_expo/static/js/entry.js'), 'public, max-age=300');
   });
 });
 

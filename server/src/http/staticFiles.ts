@@ -1,7 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { chooseEncoding, compressed, isCompressible } from './compression';
 import { HTML, send } from './respond';
 
 const TYPES: Record<string, string> = {
@@ -35,11 +36,22 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
+// Files whose name carries a hash of their content ("index-<hash>.js", "logo.<hash>.png") never
+// change under that name: browsers may keep them for a year. The page itself is asked for again
+// each time (it names the current files).
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+function cacheControl(file: string): string {
+  if (file.endsWith('index.html')) return 'no-cache';
+  return HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+}
+
 /**
  * Serves the exported web app. A path that names no file gets index.html,
- * so that the app's own routes load on a reload or a deep link.
+ * so that the app's own routes load on a reload or a deep link. Texts, scripts and fonts are
+ * compressed when the browser accepts it.
  */
-export async function serveStatic(res: ServerResponse, root: string, pathname: string): Promise<boolean> {
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string): Promise<boolean> {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -57,9 +69,19 @@ export async function serveStatic(res: ServerResponse, root: string, pathname: s
     if (!(await isFile(index))) return false;
     file = index;
   }
-  const body = await readFile(file);
+  const [body, info] = await Promise.all([readFile(file), stat(file)]);
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=300';
-  send(res, 200, type, body, { 'Cache-Control': cache });
+  const headers: Record<string, string> = { 'Cache-Control': cacheControl(file) };
+  if (!isCompressible(type)) {
+    send(res, 200, type, body, headers);
+    return true;
+  }
+  headers.Vary = 'Accept-Encoding';
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (encoding === undefined) {
+    send(res, 200, type, body, headers);
+    return true;
+  }
+  send(res, 200, type, compressed(body, encoding, `${file} ${info.mtimeMs} ${info.size}`), { ...headers, 'Content-Encoding': encoding });
   return true;
 }

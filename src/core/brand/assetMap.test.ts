@@ -1,3 +1,4 @@
+import { argbToCss } from './appConst';
 import { globals, resetGlobalsForTests } from '../state';
 import { BRAND_ASSET_PATHS, brandAsset, brandAssetFor } from './assetMap';
 import { BRAND_IDS } from './brandIds';
@@ -58,4 +59,8 @@ test('every brand has build information', () => {
   const packages = Object.values(BRAND_BUILD_INFO).map((b) => b.androidPackage);
   expect(new Set(packages).size).toBe(packages.length);
   for (const p of packages) expect(p).toMatch(/^com\.halvorsteen\.[a-z]+$/);
+});
+
+test("the page's colour before the app draws is each brand's splash background", () => {
+  for (const id of BRAND_IDS) expect([id, BRAND_BUILD_INFO[id].splashColour]).toEqual([id, argbToCss(BRANDS[id].constants().cInicioFondo).slice(0, 7)]);
 });
