@@ -37,7 +37,7 @@ async function openOnLogin(deviceId: string, setUp?: (s: AppSession) => Promise<
       if (setUp) await setUp(session);
     },
   });
-  await s.page.getByTestId('placeholder-P_login').waitFor({ timeout: 30000 });
+  await s.page.getByTestId('login').waitFor({ timeout: 30000 });
   return s;
 }
 

@@ -160,7 +160,7 @@ describe('start-up', () => {
   test('an unknown device goes to login', async () => {
     const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: 'ffffffff-1111-4222-8333-444444444444' } });
     await withSession(s, async () => {
-      await s.page.getByTestId('placeholder-P_login').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('login').waitFor({ timeout: 20000 });
       assert.equal((await requests(s, 'lee_idtelefonin')).length, 1);
       await s.screenshot('startup-2b-unknown-device-login');
     });
@@ -200,7 +200,7 @@ describe('start-up', () => {
   test('a wrong stored password lands on login', async () => {
     const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, credentials: { usu: 'demo', pass: 'wrong' } } });
     await withSession(s, async () => {
-      await s.page.getByTestId('placeholder-P_login').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('login').waitFor({ timeout: 20000 });
       const logins = await requests(s, 'loginemail');
       assert.equal(logins.length, 1);
       assert.equal(logins[0].reply, '0');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
-import { asArray, asObject, control, type Json, type JsonObject, login, op, ownCard, startTestServer } from './helpers';
+import { asArray, asObject, blankMember, control, type Json, type JsonObject, login, op, ownCard, startTestServer } from './helpers';
 
 let server: RunningServer;
 let clock = new Date(2026, 5, 15, 12, 0, 0);
@@ -120,6 +120,20 @@ describe('push token, e-mail and remote log lines', () => {
     const demo = await login(server);
     await op(server, 'reenviarcorreo', { dircorreo: '' }, demo);
     assert.equal(asObject(asArray(await control(server, 'mails'))[0]).sDireccion, 'demo@example.com');
+  });
+
+  test('recuperarloginvantelo mails the account of a known address, whatever its case; unknown or empty answers 0', async () => {
+    const cases: [string, string][] = [
+      ['  Demo@Example.com ', '1'],
+      ['nadie@example.com', '0'],
+      ['', '0'],
+    ];
+    for (const [recuperar, expected] of cases) assert.equal(await op(server, 'recuperarloginvantelo', { recuperar }, blankMember()), expected, recuperar);
+    const mails = asArray(await control(server, 'mails')).map(asObject);
+    assert.deepEqual(
+      mails.map((m) => [m.idUsuario, m.sTipo, m.sDireccion, m.sEnlace]),
+      [[101, 'recuperar', 'demo@example.com', undefined]],
+    );
   });
 
   test('milog stores the line with the app version; a line without text is refused', async () => {

@@ -118,7 +118,8 @@ export function mailGateDue(input: MailGateInput): boolean {
   return input.iUsuarioDuplicado >= input.maxDuplicados && input.iCorreoConfirmado === 0;
 }
 
-function currentMailGate(): boolean {
+/** Whether the signed-in member must confirm the e-mail address before the main screen. */
+export function currentMailGate(): boolean {
   const gateOn = configFlag('Login_MailConfirmado_para_Duplicados_app');
   const member = globals.jsUsuario;
   return mailGateDue({

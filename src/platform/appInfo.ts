@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { DeviceInfo, PackageInfo } from '../core/records';
+import { testHooksEnabled } from './testHooks';
 
 // Package and device information in the browser: the build's own settings and what the browser
 // tells about itself. Keys the browser cannot give hold the empty text.
@@ -16,12 +17,20 @@ export async function loadPackageInfo(): Promise<PackageInfo> {
   };
 }
 
+// A browser has no platform level. Test builds may give the one a phone would report, before
+// the app starts: an init script sets window.__app = { device: { sdkInt: 30 } }.
+function scriptedSdkInt(): number {
+  if (!testHooksEnabled || typeof window === 'undefined') return 0;
+  const level = (window as unknown as { __app?: { device?: { sdkInt?: unknown } } }).__app?.device?.sdkInt;
+  return typeof level === 'number' && Number.isInteger(level) ? level : 0;
+}
+
 export async function loadDeviceInfo(): Promise<DeviceInfo> {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   const ua = nav?.userAgent ?? '';
   const id = '';
   return {
-    'version.sdkInt': 0,
+    'version.sdkInt': scriptedSdkInt(),
     'version.release': '',
     'version.codename': '',
     'version.baseOS': '',

@@ -221,7 +221,8 @@ export async function handleControl(
       answer = { ok: true };
     } else if (method === 'GET' && path === '/__control/milog') answer = deps.store.milog();
     else if (method === 'GET' && path === '/__control/mails') {
-      answer = deps.store.mails().map((mail) => ({ ...mail, sEnlace: `${site}gestion/confirmar.aspx?c=${mail.sToken}` }));
+      // Only a confirmation mail carries a link; a recovery mail just names the account.
+      answer = deps.store.mails().map((mail) => (mail.sToken === '' ? mail : { ...mail, sEnlace: `${site}gestion/confirmar.aspx?c=${mail.sToken}` }));
     }
     else if (method === 'POST' && path === '/__control/device') answer = setDevice(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/event') answer = injectEvent(deps, await readJsonBody(req));

@@ -23,6 +23,7 @@ import './Listador';
 import './loginemail';
 import './milog';
 import './ocultarmostraritem';
+import './recuperarloginvantelo';
 import './reenviarcorreo';
 import './restaurarusu';
 import './rewarded_reiniciar_feelings';

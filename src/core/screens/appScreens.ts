@@ -9,6 +9,7 @@ import type { ScreenEntry } from './screenRegistry';
 
 // Screens built so far that replace their placeholders.
 const builtScreens: ScreenEntry[] = [
+  { name: 'P_login', load: () => import('../../signup/P_login').then((m) => m.P_login) },
   { name: 'P_principal', load: () => import('../../home/P_principal').then((m) => m.P_principal) },
   { name: 'P_registro_0', load: () => import('../../signup/P_registro_0').then((m) => m.P_registro_0) },
   { name: 'P_registro_fast', load: () => import('../../signup/P_registro_fast').then((m) => m.P_registro_fast) },
