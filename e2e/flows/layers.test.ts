@@ -46,6 +46,10 @@ test('layers over one another and the masked input dialog', async () => {
     await layers(page, (l) => l.sheet('Hoja de abajo'));
     await layers(page, (l) => l.question('¿Pregunta de arriba?'));
     await page.getByText('¿Pregunta de arriba?').waitFor();
+    // The open question is a modal dialog and holds the keyboard focus.
+    const top = page.getByRole('dialog').filter({ hasText: '¿Pregunta de arriba?' });
+    assert.equal(await top.getAttribute('aria-modal'), 'true');
+    assert.ok(await top.evaluate((el) => el.contains(document.activeElement)));
     await page.keyboard.press('Escape');
     await page.getByText('¿Pregunta de arriba?').waitFor({ state: 'detached' });
     await page.getByText('Hoja de abajo').waitFor();
