@@ -43,10 +43,7 @@ async function openOnLogin(deviceId: string, setUp?: (s: AppSession) => Promise<
 
 // The login screen's "crear_cuenta" opens the sign-up start for a device the server does not know.
 async function startSignUp(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __app: { navigation: { MiIrPantalla(name: string): unknown } } }).__app;
-    void hooks.navigation.MiIrPantalla('P_registro_0');
-  });
+  await page.getByTestId('login-crear-cuenta').click();
   await page.getByTestId('registro-0').waitFor();
   await page.getByTestId('registro-0-continuar').waitFor();
   await page.waitForTimeout(900);
@@ -72,7 +69,12 @@ describe('sign-up', () => {
     const s = await openOnLogin('7d3f1a2b-4c5d-4e6f-8a9b-0c1d2e3f4a5b');
     const { page } = s;
     try {
+      await page.waitForTimeout(900);
+      await s.screenshot('signup-login');
+      const asked = (await requests(s, 'lee_idtelefonin')).length;
       await startSignUp(page);
+      // "crear_cuenta" asked whether the server knows this device before opening the sign-up.
+      assert.ok((await requests(s, 'lee_idtelefonin')).length > asked);
       await s.screenshot('signup-registro-0');
 
       // Without the tick, only the reminder.
