@@ -33,7 +33,9 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // The gesture library's own stand-ins for its native side.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
-// The animation library's worklets need their native side; under Jest it runs its own mock.
+// The animation library and its worklets need their native side; under Jest they run their own
+// mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The ad network needs the phone; under Jest every test gets the browser's scripted stand-in,
