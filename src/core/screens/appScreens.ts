@@ -3,6 +3,7 @@ import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
 import { pickerScreens } from '../../kit/pickers/screens';
 import { WHEEL_ROUTE } from '../../profiles/wheelRoute';
+import { testHooksEnabled } from '../../platform/testHooks';
 import { InicializarApp } from '../InicializarApp';
 import { PLACEHOLDER_SCREEN_NAMES } from './placeholderNames';
 import type { ScreenEntry } from './screenRegistry';
@@ -31,4 +32,6 @@ export const appScreens: ScreenEntry[] = [
   ...geoScreens,
   ...builtScreens,
   ...placeholderScreens,
+  // Test builds: a page that fails as it draws (its fallback is tested in the browser).
+  ...(testHooksEnabled ? [{ name: 'P_demo_fallo', load: () => import('./brokenScreen').then((m) => m.P_demo_fallo) }] : []),
 ];
