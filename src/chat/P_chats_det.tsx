@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
@@ -230,7 +230,7 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
           <BrandImage path={c.sFondoChat} width="100%" height="100%" fit="cover" />
         </View>
       ) : null}
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.root} behavior="padding">
         <View testID="chat-cabecera" style={[styles.header, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
           <Pressable testID="chat-atras" onPress={() => void MiCerrarRutaActual()} hitSlop={hitSlopFor(40)} accessibilityRole="button" accessibilityLabel={MiDameTexto('cerrar')} style={styles.headerButton}>
             <MaterialIcons name="arrow-back" size={24} color={cssColor(c.cTextoPantalla)} />
