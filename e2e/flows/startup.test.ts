@@ -78,7 +78,7 @@ describe('start-up', () => {
     const s = await open({});
     await withSession(s, async () => {
       await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       await waitForLog(s, 'ARRANQUE ruta: intro');
       // The intro takes the splash's place.
       assert.equal(await s.page.getByTestId('splash').count(), 0);
@@ -94,15 +94,15 @@ describe('start-up', () => {
       const appAddress = s.page.url();
       await s.page.goto('about:blank');
       await s.page.goto(appAddress);
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       assert.equal(new URL(s.page.url()).pathname, '/');
       await s.page.keyboard.press('Escape');
-      assert.equal(await s.page.getByTestId('placeholder-P_intro').count(), 1);
+      assert.equal(await s.page.getByTestId('P_intro').count(), 1);
       await s.page.goBack();
       assert.equal(s.page.url(), 'about:blank');
       // Coming forward again is a new run: the splash runs and routes once more.
       await s.page.goForward();
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       await s.page.waitForTimeout(500);
       assert.equal(await s.page.getByTestId('splash').count(), 0);
       await s.screenshot('startup-1b-intro-after-back');
@@ -114,7 +114,7 @@ describe('start-up', () => {
       const s = await open({ path: address });
       await withSession(s, async () => {
         await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
-        await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+        await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
         await waitForLog(s, 'ARRANQUE ruta: intro');
         assert.ok(s.logs.some((l) => l.includes('ARRANQUE-LOG 7')));
         assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0);
@@ -220,7 +220,7 @@ describe('start-up', () => {
       await alert.waitFor({ timeout: 20000 });
       await s.screenshot('startup-4a-config-error-alert');
       await alert.getByTestId('dialogo-aceptar').click();
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       assert.equal(await s.page.getByTestId('alerta-error-arranque').count(), 0);
       await s.screenshot('startup-4b-config-retry-intro');
     });
@@ -239,7 +239,7 @@ describe('start-up', () => {
       // The first retry fails too: the alert comes back, and its button retries again.
       await s.page.getByTestId('alerta-error-arranque').waitFor({ timeout: 20000 });
       await s.page.getByTestId('dialogo-aceptar').click();
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       await s.screenshot('startup-4c-tap-outside-retry-intro');
     });
   });
@@ -298,7 +298,7 @@ describe('start-up', () => {
       assert.match(text, /Play Store/);
       await s.screenshot('startup-5d-optional-update');
       await offer.getByTestId('dialogo-si').click();
-      await s.page.getByTestId('placeholder-P_intro').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       const opened = (await s.page.evaluate(() => (window as unknown as { __app: { urlLauncher: { opened: string[] } } }).__app.urlLauncher.opened)) as string[];
       assert.equal(opened.length, 1);
       assert.match(opened[0], /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);

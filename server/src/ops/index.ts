@@ -1,7 +1,9 @@
 // Every operation file registers itself when imported here.
 import './ActualizarGeopos';
+import './ActualizarGeoposXIDs';
 import './borrar_chat';
 import './borrareventos';
+import './cambiaremail';
 import './chat_act_badges';
 import './ChatListadosTotal';
 import './ChatMensajes';
