@@ -1,15 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openApp, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, openApp, type AppSession } from '../harness';
 
 after(closeBrowser);
 
-type Hooks = { navigation: { currentRoute(): string | undefined } };
+type Hooks = { navigation: { currentRoute(): string | undefined }; crash: { breadcrumbs: string[] } };
 
 function noPageErrors(s: AppSession): void {
   const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
   assert.deepEqual(errors, [], s.logs.join('\n'));
+}
+
+async function breadcrumbs(s: AppSession): Promise<string[]> {
+  return s.page.evaluate(() => [...(window as unknown as { __app: Hooks }).__app.crash.breadcrumbs]);
 }
 
 async function currentRoute(s: AppSession): Promise<string | undefined> {
@@ -23,7 +27,7 @@ describe('intro slides', () => {
       const page = s.page;
       await page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       await page.getByTestId('intro-slide-0').waitFor();
-      await waitForLog(s, 'P_intro');
+      assert.ok((await breadcrumbs(s)).some((b) => b.includes(' P_intro.')), (await breadcrumbs(s)).join('\n'));
       assert.equal(await page.getByTestId('intro-dots').locator('> *').count(), 3);
       // Past the picture's fade-in.
       await page.waitForTimeout(800);
