@@ -277,7 +277,7 @@ export function MiBotonRedondo({ icon, size, onPress, accessibilityLabel, testID
   return (
     <View
       style={[
-        styles.centred,
+        styles.roundFrame,
         {
           width: 2 * size,
           height: 2 * size,
@@ -344,6 +344,8 @@ const styles = StyleSheet.create({
   },
   standardText: { padding: 4, textAlign: 'center' },
   centred: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // Keeps its own size wherever it is laid out: in a row as in a column.
+  roundFrame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   backMargin: { padding: 10 },
   imageTile: {
     width: 140,

@@ -87,6 +87,10 @@ function AdsRibbon(): ReactElement {
   );
 }
 
+// The promotion takes nearly the whole screen.
+const CROSS_SIDE_INSET = 15;
+const CROSS_VERTICAL_INSET = 8;
+
 function openStore(dialog: DialogHandle, storeId: string): void {
   MiAbrirStore(storeId).catch((e: unknown) => MiPrint(`MiDialogoCross: ${errorText(e)}`));
   MiCerrarDialogo(dialog);
@@ -100,7 +104,7 @@ function CrossDialog({ dialog, app }: { dialog: DialogHandle; app: CrossApp }): 
     <View
       testID="cross-dialogo"
       accessibilityViewIsModal
-      style={[styles.frame, { width: screen.width - 30, maxHeight: screen.height - 16 }]}
+      style={[styles.frame, { width: screen.width - 2 * CROSS_SIDE_INSET, maxHeight: screen.height - 2 * CROSS_VERTICAL_INSET }]}
     >
       <ScrollView bounces={false} contentContainerStyle={styles.column}>
         <View style={styles.gap10} />
@@ -178,6 +182,7 @@ export function MiDialogoCross(code: string): void {
   openDialog({
     name: 'MiDialogoCross',
     dismissible: true,
+    inset: { horizontal: CROSS_SIDE_INSET, vertical: CROSS_VERTICAL_INSET },
     render: (dialog) => <CrossDialog dialog={dialog} app={app} />,
   });
 }

@@ -7,7 +7,11 @@ import { modalDialogProps, takeFocus } from '../../platform/dialogAccessibility'
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
 import { ModalLayerHost } from '../modalLayerHost';
-import type { OpenDialog } from './dialogStore';
+import { DEFAULT_DIALOG_INSET, type DialogInset, type OpenDialog } from './dialogStore';
+
+function insetStyle(inset: DialogInset): { paddingHorizontal: number; paddingVertical: number } {
+  return { paddingHorizontal: inset.horizontal, paddingVertical: inset.vertical };
+}
 
 // One dialog of the modal stack over its own dimmed background. A covered dialog (a screen was
 // pushed from it) stays mounted but hidden, so it keeps what was typed.
@@ -64,13 +68,13 @@ export function DialogLayer({ dialog, shown }: { dialog: OpenDialog; shown: bool
     >
       <Pressable
         testID="dialogo-fondo"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[StyleSheet.absoluteFill, spec.barrier === 'clear' ? null : styles.barrier]}
         onPress={spec.dismissible ? () => handle.close(undefined) : undefined}
         accessible={spec.dismissible}
         accessibilityRole={spec.dismissible ? 'button' : undefined}
         accessibilityLabel={spec.dismissible ? MiDameTexto('cerrar') : undefined}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.centre, insetStyle(spec.inset ?? DEFAULT_DIALOG_INSET)]} pointerEvents="box-none">
         <DialogErrorBoundary dialog={dialog}>
           <DialogBody dialog={dialog} />
         </DialogErrorBoundary>
@@ -85,5 +89,5 @@ export const DialogHost = ModalLayerHost;
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   barrier: { backgroundColor: cssColor(palette.black54) },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

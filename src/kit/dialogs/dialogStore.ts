@@ -25,7 +25,21 @@ export interface DialogSpec {
   name: string;
   /** Log line written when the dialog fails to build (the dialog is then closed). */
   failureLogLine?: string;
+  /** Room kept between the dialog and the screen's sides; the host's default when left out. */
+  inset?: DialogInset;
+  /** 'clear' leaves the screen below undimmed; 'dim' (the default) darkens it. */
+  barrier?: 'dim' | 'clear';
 }
+
+/** Horizontal and vertical room around a dialog, in logical pixels. */
+export interface DialogInset {
+  horizontal: number;
+  vertical: number;
+}
+
+/** The room every dialog keeps unless it says otherwise. */
+export const DEFAULT_DIALOG_INSET: DialogInset = { horizontal: 40, vertical: 24 };
+export const NO_DIALOG_INSET: DialogInset = { horizontal: 0, vertical: 0 };
 
 export interface OpenDialog {
   readonly handle: DialogHandle;

@@ -16,5 +16,5 @@ export {
 } from './alerts';
 export { MiAlertaInputTexto, type AcceptTextAction, type InputDialogOptions } from './inputDialog';
 export { BrandedTitle, DialogActions, DialogCard, DialogContent, DialogText, type DialogShape } from './dialogFrame';
-export { closeAllDialogs, openDialog, openDialogCount, type DialogHandle, type DialogSpec } from './dialogStore';
+export { closeAllDialogs, DEFAULT_DIALOG_INSET, NO_DIALOG_INSET, openDialog, openDialogCount, type DialogHandle, type DialogInset, type DialogSpec } from './dialogStore';
 export { DialogHost } from './DialogHost';

@@ -125,6 +125,7 @@ export async function MiAlerta_desbloquear(row: ListadoItem, title: string, desc
     const { result } = openDialog<boolean>({
       name: 'MiAlerta_desbloquear',
       dismissible: false,
+      inset: { horizontal: MiEscalaAncho(24), vertical: 0 },
       render: (dialog) => <UnlockOffer dialog={dialog} row={row} title={title} description={description} blurred={blurred} />,
     });
     const value = await result;
