@@ -1,6 +1,8 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsScreenView } from './platform/analytics';
@@ -59,26 +61,32 @@ function onNavigationStateChange(): void {
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <RootErrorBoundary>
-        <NavigationContainer
-          ref={navigatorKey}
-          theme={globals.temaApp}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          onReady={onNavigationStateChange}
-          onStateChange={onNavigationStateChange}
-        >
-          <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
-            <Stack.Navigator initialRouteName={appScreens[0].name} screenOptions={{ headerShown: false }}>
-              {screens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} />
-              ))}
-            </Stack.Navigator>
-          </SafeAreaView>
-          <RootOverlays />
-        </NavigationContainer>
-      </RootErrorBoundary>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <RootErrorBoundary>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={globals.temaApp}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+            onReady={onNavigationStateChange}
+            onStateChange={onNavigationStateChange}
+          >
+            <SafeAreaView style={{ flex: 1 }} edges={['top', 'bottom']}>
+              <Stack.Navigator initialRouteName={appScreens[0].name} screenOptions={{ headerShown: false }}>
+                {screens.map((s) => (
+                  <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                ))}
+              </Stack.Navigator>
+            </SafeAreaView>
+            <RootOverlays />
+          </NavigationContainer>
+        </RootErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

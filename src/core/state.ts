@@ -123,6 +123,9 @@ function createGlobals() {
     tutorial_coach_mark: null as CoachMarkHandle | null,
     // A profile card opened from a conversation hides its action row.
     bFichaDesdeChat: false,
+    // The choice made on the popup profile card (an empty id: none), read once it has closed.
+    idItemFichaPopup: '',
+    bMeGustaFichaPopup: false,
 
     get dia_instalacion(): string {
       if (lazy.dia_instalacion === undefined) lazy.dia_instalacion = dateText(new Date());

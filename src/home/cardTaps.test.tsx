@@ -7,8 +7,8 @@ import { procesajson } from '../core/serverClient';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
-import { MiIrPantallaConAppBar } from '../kit/frame';
 import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
+import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
 import { MiDameTexto } from '../texts/texts';
 import { MiRewardedDesbloqueoFeelingOk, MiTocarTarjetaFeeling, MiTocarTarjetaUsuario, UNLOCK_PREFERENCE } from './cardTaps';
 
@@ -17,7 +17,7 @@ jest.mock('../ads/interstitial', () => ({ admob_oficial_inter_show: jest.fn(asyn
 jest.mock('../ads/rewarded', () => ({ admob_oficial_showRewardedAd: jest.fn() }));
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
-jest.mock('../kit/frame', () => ({ MiIrPantallaConAppBar: jest.fn() }));
+jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn() }));
 jest.mock('../kit/purposeDialogs', () => ({ MiAlerta_desbloquear: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn() }));
 
@@ -57,7 +57,7 @@ describe('a tap on a member card', () => {
   test('a member who is not new opens at once', async () => {
     await MiTocarTarjetaUsuario(OLD_MEMBER, 'grid');
     expect(MiAlerta_desbloquear).not.toHaveBeenCalled();
-    expect(MiIrPantallaConAppBar).toHaveBeenCalledTimes(1);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
   });
 
   test('a watched video opens the new member and frees every new member for two hours', async () => {
@@ -65,7 +65,7 @@ describe('a tap on a member card', () => {
     videoEnds('reward');
     const before = Date.now();
     await MiTocarTarjetaUsuario(NEW_MEMBER, 'grid');
-    expect(MiIrPantallaConAppBar).toHaveBeenCalledTimes(1);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
     expect(MiAlertaOk).toHaveBeenCalledWith(MiDameTexto('rewarded_vervideook'));
     const until = globals.DateDesbloqueos.getTime();
     expect(until - before).toBeGreaterThanOrEqual(2 * 60 * 60 * 1000 - 1000);
@@ -76,7 +76,7 @@ describe('a tap on a member card', () => {
     // Another new member now opens without asking.
     await MiTocarTarjetaUsuario({ ...NEW_MEMBER, idItem: 14 }, 'grid');
     expect(MiAlerta_desbloquear).toHaveBeenCalledTimes(1);
-    expect(MiIrPantallaConAppBar).toHaveBeenCalledTimes(2);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(2);
   });
 
   test('a video that fails to show is followed by an interstitial and the card opens; the lock stays', async () => {
@@ -85,7 +85,7 @@ describe('a tap on a member card', () => {
     const lock = globals.DateDesbloqueos.getTime();
     await MiTocarTarjetaUsuario(NEW_MEMBER, 'row');
     expect(admob_oficial_inter_show).toHaveBeenCalledTimes(1);
-    expect(MiIrPantallaConAppBar).toHaveBeenCalledTimes(1);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
     expect(globals.DateDesbloqueos.getTime()).toBe(lock);
   });
 
@@ -93,7 +93,7 @@ describe('a tap on a member card', () => {
     jest.mocked(MiAlerta_desbloquear).mockResolvedValue(undefined);
     await MiTocarTarjetaUsuario(NEW_MEMBER, 'grid');
     expect(admob_oficial_showRewardedAd).not.toHaveBeenCalled();
-    expect(MiIrPantallaConAppBar).not.toHaveBeenCalled();
+    expect(MiAbrirFicha).not.toHaveBeenCalled();
   });
 });
 
@@ -107,7 +107,7 @@ describe('a locked received feeling', () => {
     await MiTocarTarjetaFeeling({ ...NEW_MEMBER, iDesbloqueado: 0 });
     expect(jest.mocked(MiAlerta_desbloquear).mock.calls[0]?.[3]).toBe(true);
     await MiTocarTarjetaFeeling({ ...NEW_MEMBER, iDesbloqueado: 1 });
-    expect(MiIrPantallaConAppBar).toHaveBeenCalledTimes(1);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -123,6 +123,6 @@ describe('a locked received feeling', () => {
     expect(globals.bRecargarFeelings).toBe(true);
     const expected = alert === 'error' ? MiDameTexto('error') : MiDameTexto('rewarded_feeling_vervideook').split('%SNOMBRE%').join('MARTA');
     expect(MiAlertaOk).toHaveBeenCalledWith(expected);
-    expect(MiIrPantallaConAppBar).not.toHaveBeenCalled();
+    expect(MiAbrirFicha).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,5 @@
 // What a tap on a member card does. Members who are not premium unlock new members (all of them,
 // for two hours) and locked received feelings (one by one) by watching a rewarded video first.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { admob_oficial_inter_show } from '../ads/interstitial';
 import { admob_oficial_showRewardedAd } from '../ads/rewarded';
@@ -12,12 +10,10 @@ import { MiSharedPrefGrabar } from '../core/preferences';
 import type { ListadoItem } from '../core/records';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
 import { globals } from '../core/state';
-import { MiCapitalizar } from '../core/textHelpers';
 import { MiAlertaOk } from '../kit/dialogs';
-import { MiIrPantallaConAppBar } from '../kit/frame';
 import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
-import { miTextoStyle } from '../kit/text';
 import { MiToastCustom } from '../kit/toasts';
+import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
 import { MiDameTexto } from '../texts/texts';
 import { MiEsNuevo, MiFeelingBloqueado, MiPedirRewardedNuevos, UNLOCK_NEW_FOR_MS } from './cardRules';
 
@@ -28,13 +24,9 @@ export type CardKind = 'grid' | 'row';
 
 function nothing(): void {}
 
-/** Opens the member's profile card (for now a page with the member's name). */
+/** Opens the member's profile card. */
 export function abrirFicha(row: ListadoItem): void {
-  MiIrPantallaConAppBar(
-    <View testID={`ficha-${row.idItem ?? ''}`} style={styles.page}>
-      <Text style={miTextoStyle({ fontsize: 22, negrita: true })}>{MiCapitalizar(row.sNombre ?? '')}</Text>
-    </View>,
-  );
+  MiAbrirFicha(row);
 }
 
 export function MiRewardedNuevosOk(row: ListadoItem, kind: CardKind, now: Date = new Date()): void {
@@ -108,7 +100,3 @@ export async function MiTocarTarjetaFeeling(row: ListadoItem): Promise<void> {
   MiToastCustom(MiDameTexto('cargando_ad'));
   admob_oficial_showRewardedAd(() => void MiRewardedDesbloqueoFeelingOk(row), () => MiRewardedDesbloqueoFeelingError(row), nothing);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,6 +2,7 @@ import { geoScreens } from '../../geo/pickers/geoScreens';
 import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
 import { pickerScreens } from '../../kit/pickers/screens';
+import { profileScreens } from '../../profiles/profileScreens';
 import { WHEEL_ROUTE } from '../../profiles/wheelRoute';
 import { testHooksEnabled } from '../../platform/testHooks';
 import { InicializarApp } from '../InicializarApp';
@@ -31,6 +32,7 @@ export const appScreens: ScreenEntry[] = [
   ...frameScreens,
   ...pickerScreens,
   ...geoScreens,
+  ...profileScreens,
   ...builtScreens,
   ...placeholderScreens,
   // Test builds: a page that fails as it draws (its fallback is tested in the browser).

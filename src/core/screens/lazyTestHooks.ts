@@ -1,5 +1,6 @@
 // Test controls of code that loads on first use. Browser tests reach these before any screen has
 // loaded the code, so each control loads its module first and resolves when it has run.
+import type { CardRecord } from '../../profiles/MiAbrirFicha';
 import type { TutorialKeyName } from '../../kit/tutorials/tutorialKeys';
 import type { ScreenTutorialName } from '../../kit/tutorials/useScreenTutorial';
 import { registerTestHook } from '../../platform/testHooks';
@@ -17,4 +18,8 @@ registerTestHook('testMenu', {
   showShareNotification: async () => (await import('../../kit/purposeDialogs/shareNotification')).MiDialogoCompartir(),
   runTutorial: async (name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>) =>
     (await import('../../kit/testMenu')).runTutorialOver(name, carriers),
+});
+
+registerTestHook('fichas', {
+  MiAbrirFicha: async (record: CardRecord) => (await import('../../profiles/MiAbrirFicha')).MiAbrirFicha(record),
 });

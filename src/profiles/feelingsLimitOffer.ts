@@ -1,0 +1,26 @@
+import { alerta_rewarded, MiRewardedFeelingsCerrado, MiRewardedFeelingsError, MiRewardedFeelingsOk } from '../ads/alertaRewarded';
+import { admob_oficial_showRewardedAd } from '../ads/rewarded';
+import { MiIrPantalla } from '../core/navigation';
+import { globals } from '../core/state';
+import { MiToastCustom } from '../kit/toasts';
+import { MiDameTexto } from '../texts/texts';
+
+// At the day's feelings limit the popup card offers a video that renews the feelings. Without
+// ads consent the member is first asked to choose between ads and premium.
+
+/** Offers the video; always completes with false. */
+export async function MiOfrecerRewardedFeelings(): Promise<false> {
+  const answer = await alerta_rewarded(MiDameTexto('feelingslimitenotif'), MiDameTexto('desbloquear_mas_feelings'));
+  if (answer !== true) return false;
+  if (globals.ConsentDetalle === 'NADA') {
+    void MiIrPantalla('P_select_publi_premium');
+    return false;
+  }
+  MiToastCustom(MiDameTexto('cargando_ad'));
+  admob_oficial_showRewardedAd(
+    () => void MiRewardedFeelingsOk(),
+    () => void MiRewardedFeelingsError(),
+    () => void MiRewardedFeelingsCerrado(),
+  );
+  return false;
+}
