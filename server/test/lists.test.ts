@@ -110,3 +110,47 @@ describe('feelings_itemdesbloquear and ruletapremios', () => {
     assert.equal(asObject(await control(server, 'members/101')).iRuletaPremio, 2);
   });
 });
+
+describe('the swipe deck', () => {
+  async function deck(): Promise<{ rows: JsonObject[]; count: string }> {
+    const text = await op(server, 'Listador', { listaxmlparam: 'ListadoFeelingsNewConFiltros', idItem: '', idItemMio: demoCard }, demo);
+    const [rows, second, third] = asArray(JSON.parse(text) as Json);
+    assert.deepEqual(second, []);
+    return { rows: asArray(rows).map((row) => asObject(row)), count: String(asObject(third).iCuantos) };
+  }
+
+  test('the sought kind without a feeling yet, in list rows, with their number as text', async () => {
+    const first = await deck();
+    assert.ok(first.rows.length >= 3);
+    assert.equal(first.count, String(first.rows.length));
+    for (const row of first.rows) {
+      assert.equal(row.AttInt1, 2);
+      assert.ok(Number.isInteger(row.idItem));
+      assert.match(String(row.AttF1), /^\d{8}$/);
+    }
+    const liked = asObject(first.rows[0]);
+    const passed = asObject(first.rows[1]);
+    for (const [row, feelingvalor] of [[liked, '2'], [passed, '1']] as const) {
+      assert.match(await op(server, 'feeling_enviar', { idItemD: String(row.idItem), feelingvalor }, demo), /^[12];0;\d+$/);
+    }
+    const after = await deck();
+    assert.equal(after.rows.length, first.rows.length - 2);
+    assert.ok(!after.rows.some((row) => row.idItem === liked.idItem || row.idItem === passed.idItem));
+  });
+
+  test("the card's own age filter holds", async () => {
+    const all = await deck();
+    const ages = all.rows.map((row) => {
+      const birth = String(row.AttF1);
+      const date = new Date(Number(birth.slice(0, 4)), Number(birth.slice(4, 6)) - 1, Number(birth.slice(6, 8)));
+      const now = new Date();
+      let age = now.getFullYear() - date.getFullYear();
+      if (now.getMonth() < date.getMonth() || (now.getMonth() === date.getMonth() && now.getDate() < date.getDate())) age -= 1;
+      return age;
+    });
+    const low = Math.min(...ages);
+    await control(server, 'members/101', { card: { iFiltroUsuarioFInicio: low + 1, iFiltroUsuarioFFin: 70 } });
+    const narrowed = await deck();
+    assert.equal(narrowed.rows.length, ages.filter((age) => age >= low + 1).length);
+  });
+});

@@ -47,7 +47,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // Man seeking women (1) and woman seeking men (2) see each other; 3 and 4 see their own kind.
 const SOUGHT: Readonly<Record<number, number>> = { 1: 2, 2: 1, 3: 3, 4: 4 };
 
-function compatible(ctx: ListContext): Candidate[] {
+/** The candidates of the kind the asking member seeks. */
+export function compatible(ctx: ListContext): Candidate[] {
   const sought = SOUGHT[ctx.member.iTipoRelacion];
   return ctx.candidates.filter((c) => c.owner.iTipoRelacion === sought);
 }
@@ -117,7 +118,8 @@ function positionOf(card: CardRow): { lat: number; lon: number } | undefined {
   return lat === undefined || lon === undefined ? undefined : { lat, lon };
 }
 
-function candidatesFor(store: Store, member: MemberRow, ownCard: CardRow, now: Date): Candidate[] {
+/** Every member the asking member may see in a list, with minutes and distance. */
+export function candidatesFor(store: Store, member: MemberRow, ownCard: CardRow, now: Date): Candidate[] {
   const here = positionOf(ownCard);
   return store.listableCards(member.idUsuario).map(({ card, owner }) => {
     const there = positionOf(card);

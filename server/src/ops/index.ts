@@ -21,6 +21,7 @@ import './lee_pos_max_freedb';
 import './leeemail';
 import './leerFicha';
 import './leerpreviounireg';
+import './ListadoFeelingsNewConFiltros';
 import './Listador';
 import './loginemail';
 import './milog';
