@@ -276,12 +276,26 @@ describe('start-up', () => {
       },
     });
     await withSession(s, async () => {
-      await s.page.getByTestId('placeholder-ActualizarStore').waitFor({ timeout: 20000 });
+      const screen = s.page.getByTestId('ActualizarStore');
+      await screen.waitFor({ timeout: 20000 });
       await waitForLog(s, 'actualizate!');
       await s.page.waitForTimeout(1000);
       assert.equal((await requests(s, 'loginemail')).length, 0);
       assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
+      assert.match(await s.page.getByTestId('actualizar-texto').innerText(), /Play Store/);
       await s.screenshot('startup-5c-forced-update');
+      // Each press opens the store page; the screen stays, with no way past it.
+      const opened = async (): Promise<string[]> =>
+        (await s.page.evaluate(() => [...(window as unknown as { __app: { urlLauncher: { opened: string[] } } }).__app.urlLauncher.opened])) as string[];
+      await s.page.getByTestId('actualizar-continuar').click();
+      await s.page.getByTestId('actualizar-continuar').click();
+      const pages = await opened();
+      assert.equal(pages.length, 2, pages.join('\n'));
+      for (const url of pages) assert.match(url, /^https:\/\/play\.google\.com\/store\/apps\/details\?id=\S+$/);
+      await s.page.keyboard.press('Escape');
+      await s.page.waitForTimeout(300);
+      assert.equal(await screen.count(), 1);
+      await s.screenshot('startup-5c2-forced-update-after-store');
     });
   });
 

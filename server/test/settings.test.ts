@@ -19,7 +19,7 @@ afterEach(async () => {
 describe('cambiaremail', () => {
   test('refusal codes for a throwaway domain, a deleted account, another member and a malformed address', async () => {
     const member = await login(server, 'sinconfirmar');
-    const cases: Array<[string, string]> = [
+    const cases: [string, string][] = [
       ['alguien@correotemporal.test', '40'],
       ['borrada@example.com', '41'],
       [' DEMO@example.com ', '2'],
@@ -69,7 +69,7 @@ describe('ActualizarGeoposXIDs', () => {
 
   test('refuses a region outside the country and ids that are not whole numbers', async () => {
     const member = await login(server);
-    const cases: Array<Record<string, string>> = [
+    const cases: Record<string, string>[] = [
       { idPais: '28', idRegion: '760' },
       { idPais: '48', idRegion: 'x' },
       { idPais: '', idRegion: '760' },

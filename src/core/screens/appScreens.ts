@@ -17,6 +17,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_registro_fast', load: () => import('../../signup/P_registro_fast').then((m) => m.P_registro_fast) },
   { name: WHEEL_ROUTE, load: () => import('../../profiles/p_ruleta').then((m) => m.P_ruleta) },
   { name: 'P_intro', load: () => import('../../signup/P_intro').then((m) => m.P_intro) },
+  { name: 'ActualizarStore', load: () => import('../../ads/ActualizarStore').then((m) => m.ActualizarStore) },
   { name: 'P_chats_det', load: () => import('../../chat/P_chats_det').then((m) => m.P_chats_det) },
 ];
 

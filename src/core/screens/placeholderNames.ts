@@ -13,7 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_cositas',
   'P_multifeelings',
   'p_informar',
-  'ActualizarStore',
   'MiCrossBannerCompleto',
 ] as const;
 
