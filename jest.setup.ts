@@ -41,6 +41,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // The ad network needs the phone; under Jest every test gets the browser's scripted stand-in,
 // which tests drive through src/platform/adsStandIn.
 jest.mock('./src/platform/ads', () => jest.requireActual('./src/platform/ads.ts'));
+// The same for the ads consent service (src/platform/consent drives it).
+jest.mock('./src/platform/consent', () => jest.requireActual('./src/platform/consent.ts'));
 
 // jest-expo replaces the global fetch with Expo's native one, which has no native side under
 // Jest; tests that talk to a local stand-in server need Node's own fetch.

@@ -8,6 +8,7 @@ import {
   DameAdmobBannerMostrar,
   DameAdmobInterMostrar,
   MiAdRequest,
+  MiAdRequestPlano,
   MiAnunciosNoPersonalizados,
   MiDameAdsizeAnclado,
   MiMostrarIntercalada,
@@ -30,7 +31,8 @@ describe('MiAdRequest', () => {
 
   test.each([
     ['gdpr_oficial_ok', {}],
-    ['generado', { keywords: EN, contentUrl: url('en'), requestNonPersonalizedAdsOnly: false }],
+    // Never asked on this device: not an acceptance.
+    ['generado', { keywords: EN, contentUrl: url('en'), requestNonPersonalizedAdsOnly: true }],
     ['vacio_false', { requestNonPersonalizedAdsOnly: false }],
     ['vacio_true', { requestNonPersonalizedAdsOnly: true }],
     ['data_false', { keywords: EN, requestNonPersonalizedAdsOnly: false }],
@@ -61,12 +63,40 @@ describe('MiAdRequest', () => {
   test.each([
     ['2', true],
     ['1', false],
-    ['', false],
+    ['', true],
+    ['x', true],
   ])('consent answer %p: non-personalised %p', (answer, flag) => {
     globals.objAppShared.sConsentimientoUsuario = answer;
     setJsConfig({ admob_adrequest: 'generado', googleplay_id: 'x' });
     expect(MiAnunciosNoPersonalizados()).toBe(flag);
     expect(MiAdRequest().requestNonPersonalizedAdsOnly).toBe(flag);
+  });
+
+  test('an answer that cannot be read gives non-personalised ads', () => {
+    Object.defineProperty(globals.objAppShared, 'sConsentimientoUsuario', {
+      get() {
+        throw new Error('unreadable');
+      },
+    });
+    expect(MiAnunciosNoPersonalizados()).toBe(true);
+  });
+
+  test.each(['gdpr_oficial_ok', 'generado', 'vacio_false', 'data_false', 'data_url_false', '', 'unknown'])(
+    'stored consent unreadable ("ERROR"): variant %p asks for non-personalised ads',
+    (variant) => {
+      globals.objAppShared.sConsentimientoUsuario = '1';
+      globals.ConsentDetalle = 'ERROR';
+      setJsConfig({ admob_adrequest: variant, googleplay_id: 'x' });
+      expect(MiAdRequest().requestNonPersonalizedAdsOnly).toBe(true);
+      expect(MiAdRequestPlano()).toStrictEqual({ requestNonPersonalizedAdsOnly: true });
+    },
+  );
+
+  test.each(['OK', 'SOLOPATTERN1', 'NADA'] as const)('consent %p leaves the flag to the variant', (consent) => {
+    globals.ConsentDetalle = consent;
+    setJsConfig({ admob_adrequest: 'gdpr_oficial_ok' });
+    expect(MiAdRequest()).toStrictEqual({});
+    expect(MiAdRequestPlano()).toStrictEqual({});
   });
 
   test('the keyword list is a copy: a caller cannot change the next request', () => {

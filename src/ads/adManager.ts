@@ -55,16 +55,25 @@ export function MiAdRequest(): AdRequest {
   if (variant.contentUrl) request.contentUrl = `${STORE_DETAILS_URL}?id=${lookupText('googleplay_id')}&hl=${lang.toLowerCase()}`;
   if (variant.nonPersonalised === 'consent') request.requestNonPersonalizedAdsOnly = MiAnunciosNoPersonalizados();
   else if (variant.nonPersonalised !== undefined) request.requestNonPersonalizedAdsOnly = variant.nonPersonalised;
+  // The member's stored consent could not be read: nothing says personalised ads are allowed.
+  if (globals.ConsentDetalle === 'ERROR') request.requestNonPersonalizedAdsOnly = true;
   return request;
 }
 
-/** Non-personalised ads unless the member accepted the app's own consent question or never saw it. */
+/** The plain request of the profile cards' inline banners: no keywords, no address, no flag. */
+export function MiAdRequestPlano(): AdRequest {
+  return globals.ConsentDetalle === 'ERROR' ? { requestNonPersonalizedAdsOnly: true } : {};
+}
+
+/**
+ * Non-personalised ads unless the member accepted the app's own consent question. A member never
+ * asked on this device, or an answer that cannot be read, has not accepted anything.
+ */
 export function MiAnunciosNoPersonalizados(): boolean {
   try {
-    const answer = globals.objAppShared.sConsentimientoUsuario;
-    return !(answer === '1' || answer === '');
+    return globals.objAppShared.sConsentimientoUsuario !== '1';
   } catch {
-    return false;
+    return true;
   }
 }
 

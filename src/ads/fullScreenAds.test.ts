@@ -93,7 +93,7 @@ describe('interstitial', () => {
   test.each([
     ['switched off', { admob_inter_mostrar: false }, 'OK'],
     ['consent NADA', {}, 'NADA'],
-  ])('%s: nothing loads or shows', async (_name, config, consent) => {
+  ] as const)('%s: nothing loads or shows', async (_name, config, consent) => {
     await admob_inter_load();
     await settle();
     setJsConfig({ ...CONFIG, ...config });

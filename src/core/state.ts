@@ -16,6 +16,10 @@ import {
 
 export type TimerHandle = ReturnType<typeof setInterval>;
 
+// The ads consent result that every ad decision reads: full consent, device storage alone, no
+// usable consent, or a stored answer that could not be read.
+export type ConsentResult = 'OK' | 'SOLOPATTERN1' | 'NADA' | 'ERROR';
+
 // The analytics instance the entry point keeps (the platform port's own handle).
 export type AnalyticsHandle = { readonly name: string };
 
@@ -69,7 +73,7 @@ function createGlobals() {
     bBannerSobreMenu: true,
     // Whether the main screen may show its bottom advertising banner.
     bBannerPrincipal: true,
-    ConsentDetalle: 'OK',
+    ConsentDetalle: 'OK' as ConsentResult,
     sLogoApp: 'assets/imgs/logo.png',
     bInternet: true,
     bSegundoPlano: false,
