@@ -21,14 +21,17 @@ interface LoggedRequest {
 type Hooks = {
   navigation: { MiIrPantalla(name: string, params?: Record<string, unknown>): Promise<unknown>; currentRoute(): string | undefined };
   imagePicker: { next?: { url: string; name?: string } | 'cancel' };
+  fichas: { MiAbrirFicha(record: { idItem?: string | number; sNombre?: string; sFoto?: string }): Promise<void> };
 };
 
 async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
 }
 
+const PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1' };
+
 function member(): Promise<AppSession> {
-  return signedIn({ preferences: { shared_acepta_usergencontent: '1', tip_chats_caducan: '1' } });
+  return signedIn({ preferences: PREFERENCES });
 }
 
 async function partnerPhoto(s: AppSession, idUsuario: number): Promise<string> {
@@ -68,10 +71,17 @@ function noPageErrors(s: AppSession): void {
 }
 
 describe('conversation', () => {
-  test('opened from a card: reads the chat, sends a text with the learnt chat id, and a new message shows within 6 s', async () => {
-    const s = await member();
+  test('opened by the chat button of a profile card: reads the chat by the two members, sends a text with the learnt chat id, and a new message shows within 6 s', async () => {
+    const s = await signedIn({
+      preferences: PREFERENCES,
+      beforeLoad: async (session) => void (await session.control('config', { set: { tipofichas: 'cordova', bBotonChatFichas: true } })),
+    });
     try {
-      await openConversation(s, '10107', 'lucía');
+      const sFoto = await partnerPhoto(s, 107);
+      await s.page.evaluate((row) => (window as unknown as { __app: Hooks }).__app.fichas.MiAbrirFicha(row), { idItem: 10107, sNombre: 'lucía', sFoto });
+      await s.page.getByTestId('ficha-datos').last().waitFor({ timeout: 15000 });
+      await s.page.getByTestId('ficha-chat').last().click();
+      await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
       await waitForBubble(s.page, '¡Hola! Muy bien');
       assert.deepEqual(await bubbles(s.page), ['hola, ¿qué tal?', '¡Hola! Muy bien, ¿y tú?']);
       assert.equal((await requests(s, 'ChatMensajes'))[0]?.parametros?.idChat, '0');
@@ -88,6 +98,15 @@ describe('conversation', () => {
       await s.control('event', { kind: 'message', from: 107, to: 101, text: 'Vale, a las ocho' });
       await waitForBubble(s.page, 'Vale, a las ocho', 6000);
       await s.screenshot('chat-conversation');
+
+      // The header's photo opens the partner's card, without the row that would open a second
+      // conversation.
+      await s.page.getByTestId('chat-foto').click();
+      await s.page.getByTestId('ficha-datos').last().waitFor({ timeout: 15000 });
+      await s.page.waitForTimeout(500);
+      assert.equal(await s.page.getByTestId('ficha-chat').count(), 0);
+      assert.equal(await s.page.getByTestId('ficha-megusta').count(), 0);
+      await s.screenshot('chat-card-from-header');
       noPageErrors(s);
     } finally {
       await s.close();
