@@ -4,7 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../core/brand/appConst';
@@ -169,6 +170,9 @@ function MiMenuHorizontal({ selected, onChip }: { selected: string; onChip: (chi
 
 type Cell = { kind: 'member'; row: ListadoItem } | { kind: 'cross' };
 
+const cellKey = (cell: Cell, i: number): string => (cell.kind === 'cross' ? `cross-${i}` : `m-${cell.row.idItem ?? i}-${i}`);
+const cellType = (cell: Cell): string => cell.kind;
+
 export function P_usu_recomendados(): ReactElement {
   const c = brand();
   const [rows, setRows] = useState<ListadoItem[]>([]);
@@ -284,7 +288,16 @@ export function P_usu_recomendados(): ReactElement {
 
   const side = squareCardSide();
   const crossOn = globals.bCrosBanners;
-  const cells: Cell[] = loaderShown ? [] : rows.map((row, i) => (isCrossCell(i, crossOn) ? { kind: 'cross' } : { kind: 'member', row }));
+  // The cells keep their identity while the rows stay, so a rebuild of the header (the events
+  // tick) leaves the drawn cards alone.
+  const cells = useMemo<Cell[]>(
+    () => (loaderShown ? [] : rows.map((row, i) => (isCrossCell(i, crossOn) ? { kind: 'cross' } : { kind: 'member', row }))),
+    [loaderShown, rows, crossOn],
+  );
+  const renderCell = useCallback<ListRenderItem<Cell>>(
+    ({ item, index }) => (item.kind === 'cross' ? <CrossCuadradito key={`cross-${index}`} side={side} /> : <Feed_2col_usuarios row={item.row} />),
+    [side],
+  );
   const header = (
     <View style={{ width: anchoPantalla() }}>
       {guarded(() => <MiCabeceraHome wheelAvailable={wheelAvailable} />, (e) => MiLogCrashlytics(`p_recomendados4 err:${e}`))}
@@ -299,8 +312,8 @@ export function P_usu_recomendados(): ReactElement {
           data={cells}
           numColumns={2}
           alwaysBounceVertical
-          keyExtractor={(cell, i) => (cell.kind === 'cross' ? `cross-${i}` : `m-${cell.row.idItem ?? i}-${i}`)}
-          getItemType={(cell) => cell.kind}
+          keyExtractor={cellKey}
+          getItemType={cellType}
           ListHeaderComponent={header}
           ListEmptyComponent={
             loaderShown ? (
@@ -319,7 +332,7 @@ export function P_usu_recomendados(): ReactElement {
               />
             )
           }
-          renderItem={({ item, index }) => (item.kind === 'cross' ? <CrossCuadradito key={`cross-${index}`} side={side} /> : <Feed_2col_usuarios row={item.row} />)}
+          renderItem={renderCell}
         />
       </View>
     </View>
