@@ -17,7 +17,7 @@ jest.mock('../ads/interstitial', () => ({ admob_oficial_inter_show: jest.fn(asyn
 jest.mock('../ads/rewarded', () => ({ admob_oficial_showRewardedAd: jest.fn() }));
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
-jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn() }));
+jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn(async () => undefined) }));
 jest.mock('../kit/purposeDialogs', () => ({ MiAlerta_desbloquear: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn() }));
 
@@ -63,9 +63,17 @@ describe('a tap on a member card', () => {
   test('a watched video opens the new member and frees every new member for two hours', async () => {
     jest.mocked(MiAlerta_desbloquear).mockResolvedValue(true);
     videoEnds('reward');
+    // The card's code is still loading.
+    let cardInFront: () => void = () => undefined;
+    jest.mocked(MiAbrirFicha).mockImplementationOnce(() => new Promise<void>((resolve) => (cardInFront = resolve)));
     const before = Date.now();
     await MiTocarTarjetaUsuario(NEW_MEMBER, 'grid');
     expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
+    // The alert opens once the card is in front, over it.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(MiAlertaOk).not.toHaveBeenCalled();
+    cardInFront();
+    await new Promise((resolve) => setImmediate(resolve));
     expect(MiAlertaOk).toHaveBeenCalledWith(MiDameTexto('rewarded_vervideook'));
     const until = globals.DateDesbloqueos.getTime();
     expect(until - before).toBeGreaterThanOrEqual(2 * 60 * 60 * 1000 - 1000);

@@ -24,9 +24,9 @@ export type CardKind = 'grid' | 'row';
 
 function nothing(): void {}
 
-/** Opens the member's profile card. */
-export function abrirFicha(row: ListadoItem): void {
-  MiAbrirFicha(row);
+/** Opens the member's profile card; settles once it is in front. */
+export function abrirFicha(row: ListadoItem): Promise<void> {
+  return MiAbrirFicha(row);
 }
 
 export function MiRewardedNuevosOk(row: ListadoItem, kind: CardKind, now: Date = new Date()): void {
@@ -35,20 +35,21 @@ export function MiRewardedNuevosOk(row: ListadoItem, kind: CardKind, now: Date =
   const until = new Date(now.getTime() + UNLOCK_NEW_FOR_MS);
   globals.DateDesbloqueos = until;
   void MiSharedPrefGrabar(UNLOCK_PREFERENCE, dateText(until));
-  abrirFicha(row);
-  MiAlertaOk(MiDameTexto('rewarded_vervideook'));
+  // The alert belongs to the screen in front when it opens: it waits for the card, or the card
+  // would cover it.
+  void abrirFicha(row).then(() => MiAlertaOk(MiDameTexto('rewarded_vervideook')));
 }
 
 export function MiRewardedNuevosError(row: ListadoItem, kind: CardKind): void {
   if (kind === 'row') MiPrint('ADMOB_rewarded: REWARDED falla saco inter feed_listados_usuarios');
   void admob_oficial_inter_show();
-  abrirFicha(row);
+  void abrirFicha(row);
 }
 
 /** A tap on a grid or row card: a new member may need a video first, any other opens at once. */
 export async function MiTocarTarjetaUsuario(row: ListadoItem, kind: CardKind): Promise<void> {
   if (!(MiEsNuevo(row.fItemAlta) && MiPedirRewardedNuevos())) {
-    abrirFicha(row);
+    void abrirFicha(row);
     return;
   }
   const text = MiDameTexto(globals.bDestacado ? 'desbloqueardesc_conpremium' : 'desbloqueardesc');
@@ -85,13 +86,13 @@ export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date 
 export function MiRewardedDesbloqueoFeelingError(row: ListadoItem): void {
   MiPrint('ADMOB_rewarded: REWARDED falla saco inter feed_listados_2col_usuarios');
   void admob_oficial_inter_show();
-  abrirFicha(row);
+  void abrirFicha(row);
 }
 
 /** A tap on a received-feeling card: a locked one offers the video, an unlocked one opens. */
 export async function MiTocarTarjetaFeeling(row: ListadoItem): Promise<void> {
   if (!MiFeelingBloqueado(row.iDesbloqueado)) {
-    abrirFicha(row);
+    void abrirFicha(row);
     return;
   }
   const text = MiDameTexto(globals.bDestacado ? 'desbloquearfeelingsdesc_conpremium' : 'desbloquearfeelingsdesc');

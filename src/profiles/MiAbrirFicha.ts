@@ -18,15 +18,19 @@ export interface CardRecord {
   sFoto?: string;
 }
 
-/** Opens the member's card in the presentation of "tipofichas"; returns at once. */
-export function MiAbrirFicha(record: CardRecord): void {
+/**
+ * Opens the member's card in the presentation of "tipofichas". Returns at once; the promise
+ * settles once the card is in front (or could not open), so that a dialog meant to show over the
+ * card can wait for it.
+ */
+export function MiAbrirFicha(record: CardRecord): Promise<void> {
   try {
     if (MiTocaInterstitial()) void admob_oficial_inter_show();
   } catch (e) {
     MiPrint(`MiAbrirFicha interstitial: ${errorText(e)}`);
   }
   const presentation = presentationOf(configText('tipofichas'));
-  import('./cardPresentations')
+  return import('./cardPresentations')
     .then((m) => m.presentCard(record, presentation))
     .catch((e: unknown) => {
       MiPrint(`MiAbrirFicha: ${errorText(e)}`);
