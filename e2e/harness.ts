@@ -120,7 +120,7 @@ export async function waitForLog(s: AppSession, text: string, timeoutMs = 15000)
 }
 
 // The main screen's test id: flows that need a signed-in member wait for it.
-export const MAIN_SCREEN_TEST_ID = 'placeholder-P_principal';
+export const MAIN_SCREEN_TEST_ID = 'P_principal';
 
 export interface SignedInOptions extends OpenOptions {
   // The stored login name and password the start-up logs in with (the demo member by default).

@@ -19,7 +19,6 @@ type AdKind = 'interstitial' | 'rewarded' | 'appOpen' | 'banner';
 type Hooks = {
   navigation: { currentRoute(): string | undefined };
   ads: { script(kind: AdKind, step: { load?: string; show?: string }): void; record: { shows: { kind: string; outcome: string }[] } };
-  testMenu: { showShareNotification(): void };
 };
 
 function noPageErrors(s: AppSession): void {
@@ -244,17 +243,20 @@ async function openAsTestAccount(): Promise<AppSession> {
     beforeLoad: async (session) => {
       await session.page.addInitScript((brand) => {
         window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
+        // The home grid's coach-mark walk counts as seen.
+        window.localStorage.setItem(`${brand}tuto_recomendados`, '1');
         window.sessionStorage.setItem(`${brand}usu`, 'qomv');
         window.sessionStorage.setItem(`${brand}pass`, 'qomv1234');
       }, BRAND);
     },
   });
-  await s.page.getByTestId('placeholder-P_principal').waitFor({ timeout: 60000 });
+  await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 60000 });
   return s;
 }
 
 async function openTestMenu(s: AppSession): Promise<void> {
-  await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.testMenu.showShareNotification());
+  // The main screen's title bar opens the share notification.
+  await s.page.getByTestId('titulo-compartir').click();
   await s.page.getByTestId('compartir-oculto').last().dblclick();
   await s.page.getByTestId('menu-pruebas').waitFor();
 }

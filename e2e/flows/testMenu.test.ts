@@ -16,18 +16,24 @@ interface LoggedRequest {
 
 type Hooks = {
   testMenu: {
-    showShareNotification(): void;
     runTutorial(name: string, carriers: Record<string, string>): Promise<void>;
   };
 };
 
 // The test account logs in with its stored credentials at start-up and reaches the main screen.
+// Its tabs leave out the home grid, whose own coach-mark walk would start by itself.
 function openAsTestAccount(): Promise<AppSession> {
-  return signedIn({ account: { usu: 'qomv', pass: 'qomv1234' } });
+  return signedIn({
+    account: { usu: 'qomv', pass: 'qomv1234' },
+    beforeLoad: async (s) => {
+      await s.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
+    },
+  });
 }
 
+// The main screen's title bar opens the share notification.
 async function showShareNotification(s: AppSession): Promise<void> {
-  await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.testMenu.showShareNotification());
+  await s.page.getByTestId('titulo-compartir').click();
   await s.page.getByTestId('compartir').last().waitFor();
 }
 
@@ -86,8 +92,8 @@ describe('hidden test menu', () => {
         );
       const overlay = s.page.getByTestId('coach-mark-overlay');
 
-      // Settings: its menu card (here the main screen's logo) in a rounded rectangle.
-      await run('config', { tuto_key_boton_menu_config: 'mi-logo' });
+      // Settings: its menu card (here the chats tab item) in a rounded rectangle.
+      await run('config', { tuto_key_boton_menu_config: 'tab-P_chats' });
       await overlay.waitFor();
       await s.page.getByText('Configuración').first().waitFor();
       await s.page.waitForTimeout(900);
@@ -97,9 +103,9 @@ describe('hidden test menu', () => {
       await waitForLog(s, 'MIPRINT: skip');
       assert.equal(await s.page.evaluate((k) => window.localStorage.getItem(k), `${BRAND}tuto_config`), '1');
 
-      // Home grid: the own photo (here the logo) in a circle; its next target is carried by
+      // Home grid: the own photo (here the share button) in a circle; its next target is carried by
       // nothing, so a tap ends the walk.
-      await run('recomendados', { tuto_key_recomendados1: 'mi-logo' });
+      await run('recomendados', { tuto_key_recomendados1: 'titulo-compartir' });
       await overlay.waitFor();
       await s.page.getByText('HOLA!').first().waitFor();
       await s.page.waitForTimeout(900);
@@ -110,7 +116,7 @@ describe('hidden test menu', () => {
       await waitForLog(s, 'TutorialCoachMark (ERROR): It was not possible to obtain target position.');
 
       // Shown once: asking again shows nothing.
-      await run('config', { tuto_key_boton_menu_config: 'mi-logo' });
+      await run('config', { tuto_key_boton_menu_config: 'tab-P_chats' });
       await s.page.waitForTimeout(1000);
       assert.equal(await overlay.count(), 0);
       noPageErrors(s);

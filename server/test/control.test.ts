@@ -157,6 +157,16 @@ describe('member changes and reset', () => {
   });
 });
 
+test('the administrators\' messages are none until set, then the joined texts; reset clears them', async () => {
+  const demo = await login(server);
+  assert.equal(await op(server, 'mensajes_admin', {}, demo), '');
+  await control(server, 'admin-messages', { reply: 'Uno|Dos|' });
+  assert.equal(await op(server, 'mensajes_admin', {}, demo), 'Uno|Dos|');
+  await assert.rejects(control(server, 'admin-messages', { reply: 3 }), /400/);
+  await control(server, 'reset', {});
+  assert.equal(await op(server, 'mensajes_admin', {}, await login(server)), '');
+});
+
 test('without testControl the control route does not exist', async () => {
   const plain = await startServer({ port: 0 });
   try {

@@ -1,4 +1,6 @@
 import { connectivityStateName, watchConnectivity } from '../platform/connectivity';
+import { errorText } from './errorText';
+import { MiPrint } from './log';
 import { globals } from './state';
 
 // A connectivity state whose name contains "none" means offline.
@@ -17,7 +19,8 @@ export function startOnlineFlag(): () => void {
     .then((name) => {
       if (!stopped) globals.bInternet = isOnlineStateName(name);
     })
-    .catch(() => undefined);
+    // A failed check leaves the flag as it was.
+    .catch((e: unknown) => MiPrint(`Couldn't check connectivity status: ${errorText(e)}`));
   return () => {
     stopped = true;
     stop();

@@ -83,6 +83,14 @@ export interface cTablaTemp {
   sValor: string;
 }
 
+// The main screen's tab switcher as other screens see it. Indexes are positions in the server's
+// tab list "arrpantallas", the same as `iPantalla`.
+export interface TabController {
+  readonly length: number;
+  readonly index: number;
+  animateTo(index: number): void;
+}
+
 // What the run keeps of the coach-mark walk shown last: ending it.
 export interface CoachMarkHandle {
   finish(): void;

@@ -1,20 +1,18 @@
 import { inicio_enviar_analytics } from './analyticsProperties';
-import { ActualizarGeopos } from './location';
 import { MiSharedPrefGrabar } from './preferences';
 import { MiNotificaciones_push_ini } from './push';
 import { globals } from './state';
 
-// The main screen's work once per login: the first run is over, the account is not hidden any
-// more, push and analytics start for this member and the position is sent. The login screen
-// sets the counter back to 0 each time it opens, so the next member gets the same.
+// The main screen's work once per login: its bottom banner starts loading, the first run is
+// over, the account is not hidden any more, push and analytics start for this member. The login
+// screen sets the counter back to 0 each time it opens, so the next member gets the same.
 
-export function MiInicioSesionPrincipal(): void {
+export function MiInicioSesionPrincipal(loadBanner: () => Promise<void>): void {
   if (globals.iContadorInicioPrincipal >= 1) return;
   globals.iContadorInicioPrincipal += 1;
+  void loadBanner();
   void MiSharedPrefGrabar('shared_primeraejecucion', '1');
   void MiSharedPrefGrabar('shared_oculto', '');
   void MiNotificaciones_push_ini();
   void inicio_enviar_analytics();
-  // A main screen opened without the start-up (a browser deep link) has no member to place.
-  if (globals.iArranques > 0) void ActualizarGeopos();
 }

@@ -6,6 +6,7 @@ import type { AdSize, BannerAd, FullScreenAd } from '../platform/adsTypes';
 import {
   AppConfig,
   CoachMarkHandle,
+  TabController,
   AppShared,
   DeviceInfo,
   IntroSlide,
@@ -59,6 +60,26 @@ function createGlobals() {
     listTabPages: undefined as string[] | undefined,
     // The main tabs as the main screen read them; replaced by the server value "arrpantallas".
     sArrPantallas: 'P_usu_recomendados,P_usu_buscador,P_usu_visitas,P_matches,P_usu_feelings,P_chats',
+
+    // The main screen's tab switcher while a main screen is up.
+    tabControllerPrincipal: undefined as TabController | undefined,
+    // The screen's top inset, taken at the main screen's first build that finds it 0, and the
+    // height left for a page under the title bar and above the tab row.
+    altoBarraEstado: 0,
+    altoUtilPantalla: 0,
+    // Raised each time the one-page sign-up's location step finishes; the main screen then sends
+    // the position again.
+    iGeoRegistroRapido: 0,
+    // Which of the seven tips the banner slot shows in the banner's place (1 to 7).
+    iTipBanner: 1,
+    // The stored search filters as the main screen read them at its start (null until then).
+    buscador_idpais: null as string | null,
+    buscador_idregion: null as string | null,
+    buscador_attint2: null as string | null,
+    buscador_attint4: null as string | null,
+    buscador_attint8: null as string | null,
+    buscador_rangofechas: null as string | null,
+    buscador_familias: null as string | null,
 
     iArranques: 0,
     bBotonContinuar: false,

@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   standardText: { padding: 4, textAlign: 'center' },
   centred: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // Keeps its own size wherever it is laid out: in a row as in a column.
-  roundFrame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  roundFrame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexGrow: 0, flexShrink: 0 },
   backMargin: { padding: 10 },
   imageTile: {
     width: 140,

@@ -354,8 +354,7 @@ export function MiMenuPruebas(): void {
   MiNotificacionWidget(<TestMenu />, MENU_SECONDS, 'arriba');
 }
 
-// Browser tests reach the share notification (and through it the menu) before any screen offers
-// it, and run a screen tutorial over elements of the page named by their test ids.
+// Browser tests run a screen tutorial over elements of the page named by their test ids.
 interface DomElement {
   getBoundingClientRect(): { left: number; top: number; width: number; height: number };
 }

@@ -161,6 +161,13 @@ function injectEvent(deps: ControlDeps, body: JsonRecord): unknown {
   }
 }
 
+function setAdminMessages(deps: ControlDeps, body: JsonRecord): unknown {
+  const reply = body.reply;
+  if (typeof reply !== 'string') fail('reply must be a text');
+  deps.store.setAdminMessages(reply);
+  return { ok: true };
+}
+
 function pick<T extends object>(source: JsonRecord, columns: Readonly<Record<string, 'int' | 'text'>>, locked: readonly string[]): T {
   const out: Record<string, string | number> = {};
   for (const [key, value] of Object.entries(source)) {
@@ -228,6 +235,7 @@ export async function handleControl(
     else if (method === 'POST' && path === '/__control/event') answer = injectEvent(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/previous-signup') answer = setPreviousSignup(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/unireg-notice') answer = setUniregNotice(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/admin-messages') answer = setAdminMessages(deps, await readJsonBody(req));
     else if (method === 'GET' && memberPath) answer = showMember(deps, Number(memberPath[1]));
     else if (method === 'POST' && memberPath) answer = changeMember(deps, Number(memberPath[1]), await readJsonBody(req));
     else return false;

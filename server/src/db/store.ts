@@ -313,6 +313,18 @@ export class Store {
       .map((raw) => decodeRow({ sToken: 'text' }, raw).sToken);
   }
 
+  // The administrators' messages the app shows once per main screen: the texts joined by "|"
+  // ("" when there are none).
+
+  adminMessages(): string {
+    const raw = this.db.prepare("SELECT sValor FROM meta WHERE sClave = 'mensajes_admin'").get();
+    return raw === undefined ? '' : decodeRow({ sValor: 'text' }, raw).sValor;
+  }
+
+  setAdminMessages(text: string): void {
+    this.db.prepare("INSERT INTO meta (sClave, sValor) VALUES ('mensajes_admin', ?) ON CONFLICT(sClave) DO UPDATE SET sValor = excluded.sValor").run(text);
+  }
+
   // Remote log lines and sent mails
 
   addMilog(row: Omit<MilogRow, 'idLog'>): void {

@@ -24,6 +24,7 @@ import './leerpreviounireg';
 import './ListadoFeelingsNewConFiltros';
 import './Listador';
 import './loginemail';
+import './mensajes_admin';
 import './milog';
 import './ocultarmostraritem';
 import './recuperarloginvantelo';

@@ -15,7 +15,6 @@ registerTestHook('frame', {
 });
 
 registerTestHook('testMenu', {
-  showShareNotification: async () => (await import('../../kit/purposeDialogs/shareNotification')).MiDialogoCompartir(),
   runTutorial: async (name: ScreenTutorialName, carriers: Partial<Record<TutorialKeyName, string>>) =>
     (await import('../../kit/testMenu')).runTutorialOver(name, carriers),
 });

@@ -5,7 +5,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_3_geo',
   'P_registro_fast_geo',
   'p_confirmar_email',
-  'P_principal',
   'P_select_publi_premium',
   'P_premium',
   'P_compartir_app',

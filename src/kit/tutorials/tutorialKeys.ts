@@ -3,8 +3,7 @@ import { targetKey, type TargetKey } from '../coachMarks/targetKeys';
 // The keys that screen elements carry so that the screen tutorials can find them. A screen
 // marks an element with the key's ref:
 //   <View ref={tutorialTarget('tuto_key_config_fotos')}>...</View>
-// Two of them (`tuto_key_menuprincipal`, `tuto_key_botonesmatches`) are tutorial targets that
-// no element carries yet: a walk that reaches one ends there.
+// A key that no element carries yet ends the walk that reaches it.
 
 export const TUTORIAL_KEY_NAMES = [
   'tuto_key_recomendados1',

@@ -1,0 +1,166 @@
+import React, { type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MiCrossElegirApp, MiCrossIcono, MiCrossSubtitulo, MiCrossTitulo } from '../ads/crossPromotion';
+import { DameAdmobBannerMostrar } from '../ads/adManager';
+import { errorText } from '../core/errorText';
+import { MiLogCrashlytics, MiPrint } from '../core/log';
+import { globals } from '../core/state';
+import { BannerAdView, type BannerAd } from '../platform/ads';
+import { Anima_fade_Aba_Arr } from '../kit/animations';
+import { cssColor, palette } from '../kit/brandStyle';
+import { DrawGuard } from '../kit/drawGuard';
+import { MiDialogoCross, fillCrossPlaceholders } from '../kit/crossPromotion';
+import { MiImgOptimizada } from '../kit/images';
+import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
+import { MiTexto } from '../kit/text';
+import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';
+import { alternativeContent, bannerSlotContent, consentAllowsBanner, type BannerSlotInputs } from './bannerSlotRule';
+
+// The strip between the main screen's pages and its tab bar. It is always `altoBanner` high, so
+// the layout does not jump when its content changes.
+
+const CROSS_PICK_MS = 10_000;
+
+// The app the cross-promotion strip shows; a new one is chosen at most every 10 s.
+let crossCode = '';
+
+/** The promoted app, chosen again when the last choice is more than 10 s old. */
+export function currentCrossApp(now: Date): string {
+  if (crossCode === '' || now.getTime() - globals.AhoraCrossBanner.getTime() > CROSS_PICK_MS) {
+    crossCode = MiCrossElegirApp();
+    globals.AhoraCrossBanner = now;
+  }
+  return crossCode;
+}
+
+function slotInputs(): BannerSlotInputs {
+  return {
+    consent: globals.ConsentDetalle,
+    loaded: globals.banner_isLoaded,
+    bannerPrincipal: globals.bBannerPrincipal,
+    bannerSwitch: DameAdmobBannerMostrar(),
+    hasSize: globals.adSizeAnclado !== undefined,
+    crossBanners: globals.bCrosBanners,
+  };
+}
+
+function EmptyBox(): ReactElement {
+  return <View testID="zona-banner-vacia" style={{ width: measuredScreen().width, height: globals.altoBanner }} />;
+}
+
+/** The tip in the banner's place: "TIP: " and one of the seven tips with the app's name. */
+function BannerTip(): ReactElement {
+  const tip = MiDameTexto(`tip_${globals.iTipBanner}`).split('%NOMBREAPP%').join(MiDameTextoMarca('nombreapp'));
+  return (
+    <Anima_fade_Aba_Arr delay={0}>
+      <View testID="zona-banner-tip" style={[styles.tip, { width: measuredScreen().width, height: globals.altoBanner }]}>
+        <MiTexto fontsize={MiEscalaAlto(15)} textalign="center" colortexto={palette.black87} numberOfLines={2}>
+          {`TIP: ${tip}`}
+        </MiTexto>
+      </View>
+    </Anima_fade_Aba_Arr>
+  );
+}
+
+/** The family's cross-promotion strip (`CrossBannerHorizontal`): a tap tells more about the app. */
+export function CrossBannerHorizontal(): ReactElement {
+  const code = currentCrossApp(new Date());
+  const height = globals.altoBanner;
+  const icon = Math.max(0, height - 8);
+  return (
+    <Pressable
+      testID="zona-banner-cross"
+      onPress={() => MiDialogoCross(code)}
+      accessibilityRole="button"
+      accessibilityLabel={fillCrossPlaceholders(MiCrossTitulo(code))}
+      style={[styles.cross, { width: measuredScreen().width, height }]}
+    >
+      <MiImgOptimizada url={MiCrossIcono(code)} fit="cover" width={icon} height={icon} />
+      <View style={styles.crossTexts}>
+        <MiTexto negrita cortado fontsize={14} colortexto={palette.black87}>
+          {fillCrossPlaceholders(MiCrossTitulo(code))}
+        </MiTexto>
+        <MiTexto cortado fontsize={12} colortexto={palette.black54}>
+          {MiCrossSubtitulo(code)}
+        </MiTexto>
+      </View>
+      <View style={styles.adsMark}>
+        <MiTexto fontsize={10} negrita colortexto={palette.white}>
+          Ads
+        </MiTexto>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The banner the slot may show (`_getAdWidget`): the loaded anchored banner, or none, and then the
+ * banner is not allowed on this tab until the next tab change.
+ */
+function loadedBanner(): BannerAd | undefined {
+  const ad = globals.bannerAnclado;
+  if (DameAdmobBannerMostrar() !== false && globals.banner_isLoaded && ad !== undefined) {
+    MiLogCrashlytics(`_getAdWidget1: banner_isLoaded: ${String(globals.banner_isLoaded)} s:${(ad.platformSize() ?? ad.size).width}`);
+    return ad;
+  }
+  globals.bBannerPrincipal = false;
+  return undefined;
+}
+
+/** The loaded banner in a box as wide as its size; else an empty strip. */
+function AdWidget(): ReactElement {
+  const ad = loadedBanner();
+  if (ad === undefined) return <EmptyBox />;
+  return (
+    <View testID="zona-banner-anuncio" style={{ width: (ad.platformSize() ?? ad.size).width, height: globals.altoBanner, backgroundColor: 'transparent' }}>
+      <BannerAdView ad={ad} />
+    </View>
+  );
+}
+
+function Alternative({ inputs }: { inputs: BannerSlotInputs }): ReactElement {
+  switch (alternativeContent(inputs)) {
+    case 'cross':
+      return <CrossBannerHorizontal />;
+    case 'tip':
+      return <BannerTip />;
+    default:
+      return <EmptyBox />;
+  }
+}
+
+function SlotContent(): ReactElement {
+  const inputs = slotInputs();
+  const content = bannerSlotContent(inputs);
+  // A loaded banner kept off this tab leaves its alternative at the top of the strip.
+  const alignedTop = consentAllowsBanner(inputs.consent) && inputs.loaded && !inputs.bannerPrincipal;
+  return (
+    <View testID="zona-banner" style={[styles.slot, { height: globals.altoBanner }, alignedTop ? styles.top : null]}>
+      {content === 'banner' ? <AdWidget /> : <Alternative inputs={inputs} />}
+    </View>
+  );
+}
+
+function slotFailed(e: Error): void {
+  MiLogCrashlytics(`_getAdWidget ERR: banner_isLoaded: ${String(globals.banner_isLoaded)}`);
+  MiPrint(`ADMOB_BANNER:  _getAdWidget() error: ${errorText(e)}`);
+}
+
+/** The slot (`MiZonaBanner`); anything that fails to draw leaves an empty strip. */
+export function MiZonaBanner(): ReactElement {
+  return (
+    <DrawGuard fallback={<EmptyBox />} onError={slotFailed}>
+      <SlotContent />
+    </DrawGuard>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  top: { justifyContent: 'flex-start' },
+  tip: { backgroundColor: cssColor(palette.white), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  cross: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColor(palette.white), paddingHorizontal: 6, gap: 8 },
+  crossTexts: { flex: 1, minWidth: 0 },
+  adsMark: { backgroundColor: cssColor(0xffffc107), borderRadius: 3, paddingHorizontal: 4, alignSelf: 'flex-start', marginTop: 4 },
+});
