@@ -134,7 +134,7 @@ describe('login screen', () => {
     const s = await openOnLogin({ geolocation: MADRID });
     await withSession(s, async () => {
       await logIn(s.page, 'sinconfirmar', 'demo1234');
-      await s.page.getByTestId('placeholder-p_confirmar_email').waitFor({ timeout: 20000 });
+      await s.page.getByTestId('p_confirmar_email').waitFor({ timeout: 20000 });
       assert.deepEqual(await storedCredentials(s.page), ['sinconfirmar', 'demo1234']);
       await s.screenshot('login-3-confirm-email');
     });

@@ -18,6 +18,7 @@ const builtScreens: ScreenEntry[] = [
   { name: WHEEL_ROUTE, load: () => import('../../profiles/p_ruleta').then((m) => m.P_ruleta) },
   { name: 'P_intro', load: () => import('../../signup/P_intro').then((m) => m.P_intro) },
   { name: 'ActualizarStore', load: () => import('../../ads/ActualizarStore').then((m) => m.ActualizarStore) },
+  { name: 'p_confirmar_email', load: () => import('../../signup/p_confirmar_email').then((m) => m.P_confirmar_email) },
   { name: 'P_chats_det', load: () => import('../../chat/P_chats_det').then((m) => m.P_chats_det) },
 ];
 

@@ -4,7 +4,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_1',
   'P_registro_3_geo',
   'P_registro_fast_geo',
-  'p_confirmar_email',
   'P_select_publi_premium',
   'P_premium',
   'P_compartir_app',
