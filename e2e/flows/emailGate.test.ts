@@ -7,7 +7,7 @@ after(closeBrowser);
 
 const BRAND = 'localhost';
 
-type Hooks = { navigation: { currentRoute(): string | undefined }; appClose: { requests: number } };
+type Hooks = { navigation: { currentRoute(): string | undefined }; appExit: { requests: number } };
 
 function noPageErrors(s: AppSession): void {
   const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
@@ -15,7 +15,7 @@ function noPageErrors(s: AppSession): void {
 }
 
 async function closeRequests(s: AppSession): Promise<number> {
-  return s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.appClose.requests);
+  return s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.appExit.requests);
 }
 
 async function currentRoute(s: AppSession): Promise<string | undefined> {

@@ -183,7 +183,9 @@ describe('main screen', () => {
 
       await s.page.keyboard.press('Escape');
       await sheet.getByTestId('bottom-sheet-boton1').click();
-      await waitForLog(s, 'MiSalirApp: this platform keeps the app open');
+      // The platform is asked to close the app (the browser build counts the requests).
+      const requests = await s.page.evaluate(() => (window as unknown as { __app: { appExit: { requests: number } } }).__app.appExit.requests);
+      assert.equal(requests, 1);
     });
   });
 

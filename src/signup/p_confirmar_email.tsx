@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MiSalirApp } from '../core/appExit';
+import { MiSalirApp } from '../kit/appExit';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { addressOfReply, MiReenviarCorreo } from '../core/mailResend';
