@@ -17,6 +17,7 @@ import {
   MiIrPantallaBorrandoTodo,
   MiIrPantallaLogin,
   MiIrPantallaPrincipal,
+  MiVolverAtras,
   pendingResultsForTests,
 } from './navigation';
 import { navigatorKey, type RootParamList } from './navigationRef';
@@ -262,4 +263,60 @@ test('a bottom sheet goes with its route', () => {
   act(() => MiBottomSheet(<Text>Menú</Text>, 'a', 'b', () => undefined, () => undefined));
   act(() => navigatorKey.goBack());
   expect(screen.queryByText('Menú', { includeHiddenElements: true })).toBeNull();
+});
+
+describe('a screen closing itself', () => {
+  const keyOf = (name: string) => navigatorKey.getRootState()?.routes.find((r) => r.name === name)?.key;
+
+  test('with a dialog open on the screen below: pressed twice, it closes itself only, and the dialog shows again', async () => {
+    renderApp();
+    act(() => MiBottomSheet(<Text>Menú</Text>, 'a', 'b', () => undefined, () => undefined));
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = MiIrPantalla('P_a');
+    });
+    const key = keyOf('P_a');
+    act(() => {
+      MiVolverAtras(key, 'hecho');
+      MiVolverAtras(key, 'otra vez');
+    });
+    act(() => MiVolverAtras(key));
+    await expect(result).resolves.toBe('hecho');
+    expect(routeNames()).toEqual(['InicializarApp']);
+    expect(screen.getByText('Menú')).toBeOnTheScreen();
+    expect(pendingResultsForTests()).toBe(0);
+  });
+
+  test('a screen covered by another takes only its own route away', async () => {
+    renderApp();
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = MiIrPantalla('P_a');
+    });
+    act(() => {
+      void MiIrPantalla('P_b');
+    });
+    act(() => MiVolverAtras(keyOf('P_a'), 1));
+    await expect(first).resolves.toBe(1);
+    expect(routeNames()).toEqual(['InicializarApp', 'P_b']);
+  });
+
+  test('its own open dialog goes with the route', async () => {
+    renderApp();
+    act(() => {
+      void MiIrPantalla('P_a');
+    });
+    act(() => MiBottomSheet(<Text>Encima</Text>, 'a', 'b', () => undefined, () => undefined));
+    act(() => MiVolverAtras(keyOf('P_a')));
+    expect(routeNames()).toEqual(['InicializarApp']);
+    expect(screen.queryByText('Encima', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the first route, or a route no longer there, stays as it is', () => {
+    renderApp();
+    act(() => MiVolverAtras(keyOf('InicializarApp')));
+    act(() => MiVolverAtras('P_a-gone'));
+    expect(routeNames()).toEqual(['InicializarApp']);
+    expect(recentLogLines().some((l) => l.includes('MiVolverAtras: la ruta P_a-gone ya no esta'))).toBe(true);
+  });
 });

@@ -1,4 +1,5 @@
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { closeAllModalLayers, closeTopModalLayer } from '../kit/modalLayers';
 import { MiToastSimple } from '../kit/toasts';
@@ -46,7 +47,20 @@ function resultIdsIn(state: AnyState | undefined, out: Set<string>): Set<string>
   return out;
 }
 
+function routeKeysIn(state: AnyState | undefined, out: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (typeof route.key === 'string') out.add(route.key);
+    if (route.state) routeKeysIn(route.state, out);
+  }
+  return out;
+}
+
+// Routes that MiVolverAtras has closed and that may still be in the state a moment longer.
+const closedRoutes = new Set<string>();
+
 function settleFromState(state: AnyState | undefined): void {
+  const keys = routeKeysIn(state, new Set());
+  for (const key of [...closedRoutes]) if (!keys.has(key)) closedRoutes.delete(key);
   const present = resultIdsIn(state, new Set());
   for (const [id, p] of pending) {
     if (present.has(id)) p.seen = true;
@@ -138,6 +152,42 @@ export async function MiCerrarRutaActual(value?: unknown): Promise<void> {
   else MiPrint(`MiCerrarRutaActual: ${route?.name ?? ''} es la unica ruta`);
 }
 
+/**
+ * The close action of a screen: its own route, and only that one, leaves the stack, once, and
+ * whoever pushed it gets the value. Nothing else is touched: a dialog left open on the screen
+ * below shows again, and a second press (or a close that comes after the route went some other
+ * way) does nothing.
+ */
+export function MiVolverAtras(routeKey: string | undefined, value?: unknown): void {
+  if (routeKey === undefined || closedRoutes.has(routeKey)) return;
+  if (!ready('MiVolverAtras')) return;
+  const state = navigatorKey.getRootState();
+  const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+  if (state === undefined || index < 0) {
+    MiPrint(`MiVolverAtras: la ruta ${routeKey} ya no esta`);
+    return;
+  }
+  if (index === 0) {
+    MiPrint(`MiVolverAtras: ${state.routes[0].name} es la primera ruta`);
+    return;
+  }
+  closedRoutes.add(routeKey);
+  const id = (state.routes[index].params as ScreenParams | undefined)?.[RESULT_PARAM];
+  if (typeof id === 'string') {
+    const p = pending.get(id);
+    pending.delete(id);
+    p?.resolve(value);
+  }
+  // A pop from the route itself takes exactly that route off the stack.
+  navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/** MiVolverAtras for the screen that calls it. */
+export function useVolverAtras(): (value?: unknown) => void {
+  const { key } = useRoute();
+  return useCallback((value?: unknown) => MiVolverAtras(key, value), [key]);
+}
+
 /** The name of the main tab at the index of "arrpantallas" (-1 reads as 0). */
 export function MiArrPantallas(index: number): string {
   const value = ConstantesBuscar('arrpantallas');
@@ -179,6 +229,7 @@ registerTestHook('navigation', {
   MiIrPantallaBorrandoTodo,
   MiIrPantallaLogin,
   MiCerrarRutaActual,
+  MiVolverAtras,
   MiAbrirUrl,
   currentRoute: () => navigatorKey.getCurrentRoute()?.name,
 });

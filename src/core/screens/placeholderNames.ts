@@ -7,7 +7,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_select_publi_premium',
   'P_premium',
   'P_compartir_app',
-  'P_gdpr',
   'P_cositas',
   'P_multifeelings',
   'p_informar',
