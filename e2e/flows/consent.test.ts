@@ -150,6 +150,9 @@ describe('consent test screen', () => {
       const gdpr = s.page.getByTestId('P_gdpr');
       await gdpr.waitFor();
       assert.match(await s.page.getByTestId('gdpr-apk').innerText(), /^apk: \S+$/);
+      await s.page.getByTestId('menu-pruebas').waitFor({ state: 'detached' });
+      // The close button shows after its first 3 s.
+      await s.page.waitForTimeout(3600);
       await s.screenshot('consent-4-test-screen');
 
       // The consent is on record: the service's own flow needs no form.
@@ -172,7 +175,7 @@ describe('consent test screen', () => {
       await s.screenshot('consent-4-stored-value');
 
       // The close button fades in after 3 s and returns to the main screen.
-      await s.page.getByTestId('gdpr-cerrar').click({ timeout: 10000, trial: false });
+      await s.page.getByTestId('gdpr-cerrar').click();
       await gdpr.waitFor({ state: 'detached' });
       await openTestMenu(s);
       assert.match(await s.page.getByTestId('pruebas-info').innerText(), /Consent: NADA$/);
