@@ -29,16 +29,19 @@ interface AdRequestRecord {
 type Hooks = {
   ads: { record: { requests: AdRequestRecord[] } };
   consent: { stored(): Promise<string | null>; record: { updates: number; formsShown: number; resets: number } };
-  testMenu: { showShareNotification(): void };
 };
 
 // A member whose credentials are stored from an earlier run starts the app; the consent service
 // stand-in is scripted before the page loads. The start-up waits on the consent flow, so this
 // does not wait for the main screen.
-async function startWithConsent(script: ConsentScript, account = { usu: 'demo', pass: 'demo1234' }): Promise<AppSession> {
+async function startWithConsent(
+  script: ConsentScript,
+  account = { usu: 'demo', pass: 'demo1234' },
+  config: Record<string, string> = {},
+): Promise<AppSession> {
   return openApp({
     beforeLoad: async (s) => {
-      await s.control('config', { set: CONSENT_CONFIG });
+      await s.control('config', { set: { ...CONSENT_CONFIG, ...config } });
       await s.page.addInitScript(
         ({ brand, account, script }) => {
           window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
@@ -127,8 +130,10 @@ describe('ads consent at start', () => {
 });
 
 describe('consent test screen', () => {
+  // The main screen's title bar opens the share notification, whose hidden spot opens the menu.
   async function openTestMenu(s: AppSession): Promise<void> {
-    await hooks(s, (h) => h.testMenu.showShareNotification());
+    await s.page.getByTestId('titulo-compartir').click();
+    await s.page.getByTestId('compartir').last().waitFor();
     await s.page.getByTestId('compartir-oculto').last().dblclick();
     await s.page.getByTestId('menu-pruebas').waitFor();
     await s.page.waitForTimeout(600);
@@ -139,7 +144,8 @@ describe('consent test screen', () => {
   }
 
   test('the test account tries each consent function by hand', async () => {
-    const s = await startWithConsent({ required: true }, { usu: 'qomv', pass: 'qomv1234' });
+    // Tabs without the home grid, whose own coach-mark walk would start by itself.
+    const s = await startWithConsent({ required: true }, { usu: 'qomv', pass: 'qomv1234' }, { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' });
     try {
       await s.page.getByTestId('consent-form').waitFor({ timeout: 30000 });
       await s.page.getByTestId('consent-form-accept').click();
