@@ -182,6 +182,9 @@ export function MiVolverAtras(routeKey: string | undefined, value?: unknown): vo
   navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
 }
 
+/** The same close action under the name the promotion screens know it by. */
+export const MiCerrarPantalla = MiVolverAtras;
+
 /** MiVolverAtras for the screen that calls it. */
 export function useVolverAtras(): (value?: unknown) => void {
   const { key } = useRoute();
