@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -23,6 +23,18 @@ const LIGHT_GREEN = 0xff8bc34a;
 const BLINK_MS = 700;
 const COLLAPSE_MS = 200;
 const STRIP_NAME_LENGTH = 7;
+// How long after a swipe lets go a tap inside the row still counts as part of the swipe.
+const PRESS_AFTER_SWIPE_MS = 400;
+
+// In the browser the pointer stays over the element it pressed while the row follows it, so the
+// end of a swipe also arrives as a tap on that element (the trash icon, the row); on the phone
+// the gesture cancels the press. The buttons inside a swipeable row ask this before acting.
+const SwipePressAllowed = createContext<() => boolean>(() => true);
+
+/** Whether a tap inside the row is a tap, not the end of a swipe. */
+export function useSwipePressAllowed(): () => boolean {
+  return useContext(SwipePressAllowed);
+}
 
 /** A strip name: up to 7 characters whole, a longer one cut to 7 and two dots. */
 export function stripName(name: string): string {
@@ -64,10 +76,11 @@ interface RowProps {
 
 export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): ReactElement {
   const c = brand();
+  const pressAllowed = useSwipePressAllowed();
   const bold = chat.iLeidoNegrita === 0;
   const dim = c.cTexto === undefined ? undefined : withOpacity(c.cTexto, 0.7);
   return (
-    <Pressable testID={`fila-chat-${chat.idChat ?? ''}`} onPress={() => onOpen(chat)} accessibilityRole="button" style={[styles.row, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
+    <Pressable testID={`fila-chat-${chat.idChat ?? ''}`} onPress={() => pressAllowed() && onOpen(chat)} accessibilityRole="button" style={[styles.row, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
       <View style={styles.photo}>
         <View style={styles.photoClip}>
           <MiImgOptimizada url={chat.sFoto ?? ''} fit="cover" width={80} height={80} />
@@ -94,7 +107,7 @@ export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): Rea
       <View style={styles.side}>
         <Pressable
           testID={`borrar-chat-${chat.idChat ?? ''}`}
-          onPress={() => onDelete(chat)}
+          onPress={() => pressAllowed() && onDelete(chat)}
           hitSlop={hitSlopFor(22)}
           accessibilityRole="button"
           accessibilityLabel={MiDameTexto('borrar')}
@@ -151,7 +164,20 @@ export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProp
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [collapse] = useState(() => new Animated.Value(1));
   const done = useRef(false);
+  const drag = useRef({ moving: false, releasedAt: 0 });
+  const started = () => {
+    drag.current = { moving: true, releasedAt: 0 };
+    onStart();
+  };
+  const released = () => {
+    drag.current = { moving: false, releasedAt: Date.now() };
+  };
+  const pressAllowed = useCallback(
+    () => !done.current && !drag.current.moving && Date.now() - drag.current.releasedAt > PRESS_AFTER_SWIPE_MS,
+    [],
+  );
   const removed = () => {
+    released();
     if (done.current) return;
     done.current = true;
     Animated.timing(collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => onSwiped());
@@ -173,10 +199,12 @@ export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProp
         rightThreshold={80}
         renderLeftActions={() => <DeleteBackground side="left" />}
         renderRightActions={() => <DeleteBackground side="right" />}
-        onSwipeableOpenStartDrag={onStart}
+        onSwipeableOpenStartDrag={started}
+        onSwipeableCloseStartDrag={started}
+        onSwipeableWillClose={released}
         onSwipeableWillOpen={removed}
       >
-        {children}
+        <SwipePressAllowed.Provider value={pressAllowed}>{children}</SwipePressAllowed.Provider>
       </ReanimatedSwipeable>
     </Animated.View>
   );
