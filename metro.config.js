@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { buildCacheKey } = require('./scripts/buildCacheKey');
+const { withDeferredSharedCode } = require('./scripts/deferSharedCode');
 
 const config = getDefaultConfig(__dirname);
 
@@ -38,5 +39,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = resolved.type === 'sourceFile' ? brandTables.get(resolved.filePath) : undefined;
   return own !== undefined && fs.existsSync(own) ? { type: 'sourceFile', filePath: own } : resolved;
 };
+
+// The code that the screens' split files share stays out of the browser's start-up: the page
+// names it and the app's async-require module fetches it with the first screen that opens
+// (scripts/deferSharedCode.js, src/core/screens/asyncRequire.ts).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'core', 'screens', 'asyncRequire.ts');
+config.serializer.customSerializer = withDeferredSharedCode(config.serializer.customSerializer, String(exp.experiments?.baseUrl ?? ''));
 
 module.exports = config;

@@ -44,6 +44,7 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
   test(`a ${brand} first load fetches only its own start-up faces; the location screen still draws its texts and icons`, async () => {
     const fonts: string[] = [];
     const scriptEncodings: string[] = [];
+    const scripts: string[] = [];
     const s = await openApp({
       brand,
       path: 'demo-geo',
@@ -51,6 +52,10 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
         session.page.on('request', (r) => {
           const name = fontName(r.url());
           if (name !== undefined) fonts.push(name);
+        });
+        session.page.on('request', (r) => {
+          const script = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+          if (script !== undefined) scripts.push(script);
         });
         session.page.on('response', (r) => {
           if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url())) scriptEncodings.push(r.headers()['content-encoding'] ?? 'none');
@@ -61,6 +66,13 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
     try {
       await page.getByTestId('demo-geo').waitFor({ timeout: 20000 });
       assert.deepEqual(scriptEncodings, ['br'], 'the start-up script comes compressed');
+      // The page loads the start-up script only; the code the screens share comes with the
+      // first screen that opens (here the demo page, opened by its address).
+      const page0 = readFileSync(join(webExportDir(brand), 'index.html'), 'utf8');
+      const pageScripts = [...page0.matchAll(/<script[^>]+src="[^"]*\/([A-Za-z_-]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
+      assert.deepEqual(pageScripts, ['__expo-metro-runtime', 'index'], 'scripts named by the page');
+      assert.match(page0, /<meta name="app-shared-code" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js">/);
+      assert.ok(scripts.includes('__common') && scripts.includes('P_demo_geo'), `scripts fetched: ${scripts.join(', ')}`);
       const beforeFirstScreen = [...new Set(fonts)];
       for (const f of beforeFirstScreen) assert.ok(STARTUP_FACE_FILES[brand].includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);
 
