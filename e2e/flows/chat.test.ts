@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, signedIn, type AppSession } from '../harness';
 
@@ -21,6 +21,7 @@ interface LoggedRequest {
 type Hooks = {
   navigation: { MiIrPantalla(name: string, params?: Record<string, unknown>): Promise<unknown>; currentRoute(): string | undefined };
   imagePicker: { next?: { url: string; name?: string } | 'cancel' };
+  shortToast: { shown: string[] };
   fichas: { MiAbrirFicha(record: { idItem?: string | number; sNombre?: string; sFoto?: string }): Promise<void> };
 };
 
@@ -29,9 +30,16 @@ async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
 }
 
 const PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1' };
+// Cards open as a page and show their chat button.
+const CARD_WITH_CHAT = { tipofichas: 'cordova', bBotonChatFichas: true };
 
-function member(): Promise<AppSession> {
-  return signedIn({ preferences: PREFERENCES });
+function member(config: Record<string, unknown> = {}): Promise<AppSession> {
+  return signedIn({
+    preferences: PREFERENCES,
+    beforeLoad: async (session) => {
+      if (Object.keys(config).length > 0) await session.control('config', { set: config });
+    },
+  });
 }
 
 async function partnerPhoto(s: AppSession, idUsuario: number): Promise<string> {
@@ -40,14 +48,42 @@ async function partnerPhoto(s: AppSession, idUsuario: number): Promise<string> {
   return file === '' ? `${s.serverUrl}imgs/sinfoto.png` : `${s.serverUrl}imgs/low/${file}`;
 }
 
-// Opens the conversation the way a profile card does: by the partner's card, with no chat id.
-async function openConversation(s: AppSession, idItem: string, sNombre: string, idChat = '0'): Promise<void> {
-  const sFoto = await partnerPhoto(s, Number(idItem) - 10000);
-  await s.page.evaluate(
-    (params) => void (window as unknown as { __app: Hooks }).__app.navigation.MiIrPantalla('P_chats_det', params),
-    { idItem, idChat, sFoto, sNombre },
-  );
+// Opens the member's profile card as a list would and taps its chat button: the conversation
+// opens without a chat id.
+async function openFromCard(s: AppSession, idUsuario: number): Promise<void> {
+  const sFoto = await partnerPhoto(s, idUsuario);
+  await s.page.evaluate((row) => (window as unknown as { __app: Hooks }).__app.fichas.MiAbrirFicha(row), { idItem: idUsuario + 10000, sNombre: '', sFoto });
+  await s.page.getByTestId('ficha-datos').last().waitFor({ timeout: 15000 });
+  await s.page.getByTestId('ficha-chat').last().click();
   await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
+}
+
+async function openChatList(s: AppSession): Promise<void> {
+  await s.page.getByTestId('tab-P_chats').first().click();
+  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
+}
+
+// The chat id of the partner's row in the last chat list the app was sent.
+async function idChatOf(s: AppSession, partnerCard: number): Promise<number> {
+  const listed = (await requests(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
+  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
+  const row = rows.find((r) => r.idItemD === partnerCard);
+  if (!row) throw new Error(`no chat with ${partnerCard}`);
+  return row.idChat;
+}
+
+// Opens the chats tab and the partner's row there; answers the chat id.
+async function openFromList(s: AppSession, partnerCard: number): Promise<number> {
+  await openChatList(s);
+  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
+  const idChat = await idChatOf(s, partnerCard);
+  await s.page.getByTestId(`fila-chat-${idChat}`).click();
+  await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
+  return idChat;
+}
+
+function tabBadge(s: AppSession): Locator {
+  return s.page.getByTestId('tab-P_chats').first().getByTestId('tab-badge');
 }
 
 // The text bubbles from the top of the screen down (the list places its items by position).
@@ -72,16 +108,9 @@ function noPageErrors(s: AppSession): void {
 
 describe('conversation', () => {
   test('opened by the chat button of a profile card: reads the chat by the two members, sends a text with the learnt chat id, and a new message shows within 6 s', async () => {
-    const s = await signedIn({
-      preferences: PREFERENCES,
-      beforeLoad: async (session) => void (await session.control('config', { set: { tipofichas: 'cordova', bBotonChatFichas: true } })),
-    });
+    const s = await member(CARD_WITH_CHAT);
     try {
-      const sFoto = await partnerPhoto(s, 107);
-      await s.page.evaluate((row) => (window as unknown as { __app: Hooks }).__app.fichas.MiAbrirFicha(row), { idItem: 10107, sNombre: 'lucía', sFoto });
-      await s.page.getByTestId('ficha-datos').last().waitFor({ timeout: 15000 });
-      await s.page.getByTestId('ficha-chat').last().click();
-      await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
+      await openFromCard(s, 107);
       await waitForBubble(s.page, '¡Hola! Muy bien');
       assert.deepEqual(await bubbles(s.page), ['hola, ¿qué tal?', '¡Hola! Muy bien, ¿y tú?']);
       assert.equal((await requests(s, 'ChatMensajes'))[0]?.parametros?.idChat, '0');
@@ -116,7 +145,7 @@ describe('conversation', () => {
   test('a send that never arrives keeps the typed text and says so', async () => {
     const s = await member();
     try {
-      await openConversation(s, '10107', 'lucía');
+      await openFromList(s, 10107);
       await waitForBubble(s.page, '¡Hola! Muy bien');
       // No answer within the app's request time-out (the browser would send a dropped request
       // again by itself).
@@ -137,7 +166,7 @@ describe('conversation', () => {
   test('a photo from the gallery shows as a bubble; a "20" from the server shows its alert', async () => {
     const s = await member();
     try {
-      await openConversation(s, '10107', 'lucía', '0');
+      const idChat = await openFromList(s, 10107);
       await waitForBubble(s.page, '¡Hola! Muy bien');
       const fixture = `${s.serverUrl}imgs/hig/${((await s.control('members/107')) as { Items?: { sFotoPrincipal?: string }[] }).Items?.[0]?.sFotoPrincipal ?? ''}`;
       await s.page.evaluate((url) => {
@@ -146,7 +175,7 @@ describe('conversation', () => {
       await s.page.getByTestId('chat-camara').click();
       await s.page.getByTestId('burbuja-foto').first().waitFor({ timeout: 15000 });
       const upload = (await requests(s, 'subirfotochat'))[0];
-      assert.match(String(upload?.body?.search), /^\?comprimir=0&idu=101&idi=10107&idimio=10101&idch=0&fall=\d+$/);
+      assert.match(String(upload?.body?.search), new RegExp(`^\\?comprimir=0&idu=101&idi=10107&idimio=10101&idch=${idChat}&fall=\\d+$`));
       await s.page.waitForTimeout(500);
       await s.screenshot('chat-photo');
 
@@ -165,9 +194,9 @@ describe('conversation', () => {
   });
 
   test('the menu blocks the partner and closes the conversation; deleting asks first and closes it too', async () => {
-    const s = await member();
+    const s = await member(CARD_WITH_CHAT);
     try {
-      await openConversation(s, '10107', 'lucía', '0');
+      const idChat = await openFromList(s, 10107);
       await waitForBubble(s.page, '¡Hola! Muy bien');
       await s.page.getByTestId('chat-menu').click();
       await s.page.getByTestId('menu-chat').waitFor();
@@ -179,12 +208,14 @@ describe('conversation', () => {
       await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
       const block = (await requests(s, 'EnviarDenunciaBloqueos'))[0]?.parametros;
       assert.deepEqual(block, { idItem: '10107', idTipo: '10', sTextoDen: '' });
+      // Back on the list, which reloads: a blocked partner's chat is not listed.
+      await s.page.getByTestId(`fila-chat-${idChat}`).waitFor({ state: 'detached', timeout: 10000 });
       await s.page.waitForTimeout(500);
       await s.screenshot('chat-blocked');
 
       // Unblocked again, the chat is deleted from the menu by the chat id its messages taught.
       await s.control('reset', {});
-      await openConversation(s, '10107', 'lucía', '0');
+      await openFromCard(s, 107);
       await waitForBubble(s.page, '¡Hola! Muy bien');
       await s.page.getByTestId('chat-menu').click();
       await s.page.getByTestId('menu-chat-borrarchat').click();
@@ -192,6 +223,105 @@ describe('conversation', () => {
       await s.page.getByText('Aceptar', { exact: true }).last().click();
       await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
       assert.match(String((await requests(s, 'borrar_chat'))[0]?.parametros?.idChat), /^[1-9]\d*$/);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+// Drags a row to the left by most of the screen's width, as a finger would, from the given
+// point of its width (the middle of its texts, or over its trash icon).
+async function swipeAway(page: Page, testId: string, from: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * from;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 24, y);
+  await page.mouse.up();
+}
+
+// The end of a swipe is no tap: no conversation opened and no deletion asked.
+async function nothingOpened(s: AppSession): Promise<void> {
+  await s.page.waitForTimeout(600);
+  assert.equal(await s.page.getByTestId('P_chats_det').count(), 0, 'no conversation opened');
+  assert.equal(await s.page.getByText('¿Borrar?').count(), 0, 'no confirmation asked');
+}
+
+describe('chat list', () => {
+  test('the demo chat is listed unread; a row opens the conversation and closing it reloads the list', async () => {
+    const s = await member();
+    try {
+      await openChatList(s);
+      const idChat = await idChatOf(s, 10107);
+      const row = s.page.getByTestId(`fila-chat-${idChat}`);
+      await row.waitFor();
+      assert.match(await row.innerText(), /¡Hola! Muy bien, ¿y tú\?/);
+      assert.equal(await tabBadge(s).innerText(), '1');
+      assert.equal(await row.getByTestId('badge-no-leido').count(), 1);
+      const first = (await requests(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal');
+      assert.deepEqual(first[0]?.parametros, { listaxmlparam: 'ChatListadosTotal', idItem: '10101', idItemMio: '10101' });
+      await s.screenshot('chat-list');
+
+      await row.click();
+      await s.page.getByTestId('P_chats_det').waitFor();
+      await waitForBubble(s.page, '¡Hola! Muy bien');
+      assert.equal((await requests(s, 'ChatMensajes'))[0]?.parametros?.idChat, String(idChat));
+      await s.page.getByTestId('chat-atras').click();
+      await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
+      await s.page.waitForTimeout(1000);
+      const refresh = (await requests(s, 'Listador')).filter((r) => r.parametros?.actualizatabla === 'no');
+      assert.ok(refresh.length >= 1, 'closing the conversation reloads the list');
+      assert.equal(await s.page.getByTestId(`fila-chat-${idChat}`).getByTestId('badge-no-leido').count(), 0, 'read now');
+      // The member refresh learns that nothing waits unread: the tab's badge goes.
+      await tabBadge(s).waitFor({ state: 'detached', timeout: 12000 });
+
+      // A message from someone new: the member refresh counts it, the tab shows its badge and the
+      // list, polling while something waits unread, brings the new chat.
+      await s.control('event', { kind: 'message', from: 110, to: 101, text: 'hola, soy nueva' });
+      await tabBadge(s).waitFor({ timeout: 12000 });
+      assert.equal(await tabBadge(s).innerText(), '1');
+      await s.page.getByTestId('fila-chat-ultimo').filter({ hasText: 'hola, soy nueva' }).waitFor({ timeout: 12000 });
+      await s.screenshot('chat-list-new-message');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a chat goes by its trash icon after a confirmation, another by a swipe; a refused swipe brings the row back', async () => {
+    const s = await member();
+    try {
+      await s.control('event', { kind: 'message', from: 108, to: 101, text: 'hola desde 108' });
+      await s.control('event', { kind: 'message', from: 109, to: 101, text: 'hola desde 109' });
+      await openChatList(s);
+      const [a, b, c] = [await idChatOf(s, 10107), await idChatOf(s, 10108), await idChatOf(s, 10109)];
+      await s.page.getByTestId(`fila-chat-${c}`).waitFor();
+
+      await s.page.getByTestId(`borrar-chat-${a}`).click();
+      await s.page.getByText('¿Borrar?').first().waitFor();
+      await s.page.getByText('Aceptar', { exact: true }).last().click();
+      await s.page.getByTestId(`fila-chat-${a}`).waitFor({ state: 'detached' });
+      assert.deepEqual((await requests(s, 'borrareventos'))[0]?.parametros, { stipo: 'chatslistado', idElemento: String(a), idItem: '10107', idItemMio: '10101' });
+
+      await swipeAway(s.page, `fila-chat-${b}`, 0.5);
+      await s.page.getByTestId(`fila-chat-${b}`).waitFor({ state: 'detached' });
+      await nothingOpened(s);
+      const swiped = (await requests(s, 'borrareventos'))[1]?.parametros;
+      assert.deepEqual(swiped, { stipo: 'chatslistado', idElemento: b, idItem: '10108', idItemMio: '10101' });
+
+      // The server keeps the third chat: its row comes back, with the short error notice.
+      await s.control('mode', { op: 'borrareventos', mode: 'refuse', times: 1 });
+      await swipeAway(s.page, `fila-chat-${c}`, 0.9);
+      // The refusal comes back at once, so the row may be off the screen for no more than a moment.
+      for (let i = 0; i < 50 && (await requests(s, 'borrareventos')).length < 3; i += 1) await s.page.waitForTimeout(100);
+      assert.deepEqual((await requests(s, 'borrareventos'))[2]?.parametros, { stipo: 'chatslistado', idElemento: c, idItem: '10109', idItemMio: '10101' });
+      await s.page.getByTestId(`fila-chat-${c}`).waitFor({ timeout: 10000 });
+      await nothingOpened(s);
+      assert.equal((await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown)).length, 1);
+      await s.screenshot('chat-list-swipe-refused');
       noPageErrors(s);
     } finally {
       await s.close();
