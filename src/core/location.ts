@@ -17,8 +17,6 @@ import { errorText } from './errorText';
 
 export type { DevicePosition } from '../platform/location';
 
-/** The last device position read, as decimal texts ("" until the first read of the run). */
-
 /** Set by the location setting when the member chose country and region by hand. */
 export const MANUAL_LOCATION_PREF = 'geo_pos_actualizada_a_mano';
 
@@ -32,11 +30,19 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
 
+/** A position read that ran out of time (callers log it apart from a failed read). */
+export class PositionTimeoutError extends Error {
+  constructor(timeLimitMs: number) {
+    super(`no position within ${timeLimitMs} ms`);
+    this.name = 'PositionTimeoutError';
+  }
+}
+
 /** The device position with the best accuracy, without any permission handling. */
 export async function MiPosicionActual(timeLimitMs: number = POSITION_TIME_LIMIT_MS): Promise<DevicePosition> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no position within ${timeLimitMs} ms`)), timeLimitMs);
+    timer = setTimeout(() => reject(new PositionTimeoutError(timeLimitMs)), timeLimitMs);
   });
   try {
     return await Promise.race([currentPosition(), limit]);

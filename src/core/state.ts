@@ -112,9 +112,12 @@ function createGlobals() {
     timerChatConversacion: undefined as TimerHandle | undefined,
     sNombreChatAbierto: '',
     sDeviceID: '',
-    // The last position read from the device, as decimal texts.
-    sLatGPS: '',
-    sLonGPS: '',
+    // The last position read from the device, as decimal texts; "0" until the first read.
+    sLatGPS: '0',
+    sLonGPS: '0',
+    // The classic sign-up's location record, sent with the account creation (undefined until
+    // the location step placed the member).
+    jsGeoRegistro: undefined as JsonObject | undefined,
     // The main screen's once-per-login step has run this many times since the login screen opened.
     iContadorInicioPrincipal: 0,
     // The ads shared by every screen. Banner layout from the ads start: the inline banners' width

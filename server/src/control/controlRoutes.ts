@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type ConfigMap, type ConfigOverrides, isBrandId, isConfigValue } from '../config';
 import { cardIdOf } from '../db/demoAccounts';
+import { isLookupAnswer, isPositionLookupOp, LOOKUP_ANSWERS, POSITION_LOOKUP_OPS, setLookupAnswer } from '../geo/positionLookup';
 import { CARD_COLUMNS, MEMBER_COLUMNS } from '../db/rows';
 import type { CardUpdate, MemberUpdate, Store } from '../db/store';
 import { readBody, sendJson } from '../http/respond';
@@ -124,6 +125,15 @@ function setUniregNotice(deps: ControlDeps, body: JsonRecord): unknown {
   return { ok: true };
 }
 
+/** How a position lookup answers from now on (until the next reset). */
+function setGeoLookup(deps: ControlDeps, body: JsonRecord): unknown {
+  const { op, answer } = body;
+  if (!isPositionLookupOp(op)) fail(`op must be one of ${POSITION_LOOKUP_OPS.join(', ')}`);
+  if (!isLookupAnswer(answer)) fail(`answer must be one of ${LOOKUP_ANSWERS.join(', ')}`);
+  setLookupAnswer(deps.store, op, answer);
+  return { ok: true };
+}
+
 /** Something another member did to `to`: a visit, a feeling, a message or a feed event. */
 function injectEvent(deps: ControlDeps, body: JsonRecord): unknown {
   const { store } = deps;
@@ -236,6 +246,7 @@ export async function handleControl(
     else if (method === 'POST' && path === '/__control/previous-signup') answer = setPreviousSignup(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/unireg-notice') answer = setUniregNotice(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/admin-messages') answer = setAdminMessages(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/geo-lookup') answer = setGeoLookup(deps, await readJsonBody(req));
     else if (method === 'GET' && memberPath) answer = showMember(deps, Number(memberPath[1]));
     else if (method === 'POST' && memberPath) answer = changeMember(deps, Number(memberPath[1]), await readJsonBody(req));
     else return false;

@@ -15,6 +15,8 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_principal', load: () => import('../../home/P_principal').then((m) => m.P_principal) },
   { name: 'P_registro_0', load: () => import('../../signup/P_registro_0').then((m) => m.P_registro_0) },
   { name: 'P_registro_fast', load: () => import('../../signup/P_registro_fast').then((m) => m.P_registro_fast) },
+  { name: 'P_registro_3_geo', load: () => import('../../signup/P_registro_3_geo').then((m) => m.P_registro_3_geo) },
+  { name: 'P_registro_fast_geo', load: () => import('../../signup/P_registro_fast_geo').then((m) => m.P_registro_fast_geo) },
   { name: WHEEL_ROUTE, load: () => import('../../profiles/p_ruleta').then((m) => m.P_ruleta) },
   { name: 'P_intro', load: () => import('../../signup/P_intro').then((m) => m.P_intro) },
   { name: 'ActualizarStore', load: () => import('../../ads/ActualizarStore').then((m) => m.ActualizarStore) },
