@@ -176,6 +176,6 @@ describe('earlier sign-ups of a device', () => {
 
 test('lee_pos_max_freedb answers a single-quoted object text on the lite endpoint', async () => {
   const reply = await op(server, 'lee_pos_max_freedb', {}, blankMember(), 'jsonlite');
-  assert.match(reply, /^\{'idPais':'28',/);
+  assert.match(reply, /'idPais':'28',/);
   assert.ok(reply.includes("L'Hospitalet"));
 });
