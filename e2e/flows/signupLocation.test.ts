@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, waitForLog, type AppSession, type OpenOptions } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, type OpenOptions } from '../harness';
 
 after(closeBrowser);
 
@@ -245,7 +245,8 @@ describe('location step after the one-page sign-up', () => {
       await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
       await page.keyboard.press('Escape');
       await page.getByTestId('bottom-sheet-boton1').click();
-      await waitForLog(s, 'MiSalirApp');
+      const closeRequests = await page.evaluate(() => (window as unknown as { __app: { appExit: { requests: number } } }).__app.appExit.requests);
+      assert.equal(closeRequests, 1);
       await page.getByTestId('bottom-sheet-boton2').click();
       await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
 
