@@ -140,7 +140,7 @@ describe('sign-up', () => {
       await closeToasts(page);
 
       await page.getByTestId('registro-crear-cuenta').click();
-      await page.getByTestId('placeholder-P_registro_fast_geo').waitFor({ timeout: 15000 });
+      await page.getByTestId('registro-fast-geo').waitFor({ timeout: 15000 });
       await s.screenshot('signup-paso-localizacion');
 
       const sent = await requests(s, 'unireg');

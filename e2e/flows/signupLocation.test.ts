@@ -318,7 +318,7 @@ describe('location step after the one-page sign-up', () => {
       // The position update answers with the member as the server now has it.
       await s.control(`members/${id}`, { member: { iUsuarioDuplicado: 2, iCorreoConfirmado: 0 } });
       await page.getByTestId('registro-fast-geo-continuar').click();
-      await page.locator('[data-testid="placeholder-p_confirmar_email"], [data-testid="confirmar-email"]').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('p_confirmar_email').waitFor({ timeout: 15000 });
       await page.waitForTimeout(800);
       await s.screenshot('registro-fast-geo-confirmar-email');
       noPageErrors(s);
