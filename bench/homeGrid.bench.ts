@@ -1,0 +1,161 @@
+// The home grid's costs.
+// 1. Node: the row parse of a 500-row list reply against JSON.parse of the same text alone.
+//    Target: a ratio of at most 2.
+// 2. Chromium, against the stand-in answering a home list of 500 members (with the photos of its
+//    generated members): scrolling the home grid to its end, and then the 5 s events tick while
+//    the member has unseen events. Target: no long task (the browser's own "longtask" entries)
+//    over 50 ms in either.
+import { performance } from 'node:perf_hooks';
+
+import { closeBrowser, signedIn, waitForLog } from '../e2e/harness';
+import { parseListRows } from '../src/home/listRows';
+
+const ROWS = 500;
+// The stand-in's generated members whose photos the 500 grid rows take in turn.
+const GENERATED_MEMBERS = 120;
+const FIRST_GENERATED_ID = 107;
+const LONG_TASK_MS = 50;
+// Pixels per scroll step, a frame apart (with the page round trip, about 6000 px/s: a quick
+// fling). SCROLL_STEP=400 scrolls twice as fast.
+const SCROLL_STEP = Number(process.env.SCROLL_STEP ?? 200);
+
+function row(i: number) {
+  return {
+    idItem: 5000 + i,
+    sNombre: `member ${i}`,
+    AttF1: `19${String(60 + (i % 40)).padStart(2, '0')}0${1 + (i % 9)}1${i % 10}`,
+    sFoto: i % 8 === 4 ? '' : `f${i}.jpg`,
+    iMinutosUltimaConexion: i * 7,
+    fItemAlta: '2026-11-02 10:11:12',
+    idPais: 28,
+    idRegion: 1000 + (i % 50),
+    AttInt1: 1,
+    AttInt2: 1 + (i % 5),
+    AttInt3: i % 3,
+    AttInt4: 2,
+    AttInt5: 0,
+    AttInt6: 1,
+    AttInt7: 0,
+    AttInt8: 1,
+    GeoPosicion: '40.41,-3.70',
+    fMetros: 1234.5 + i,
+  };
+}
+
+function time(fn: () => void, rounds: number): number {
+  for (let i = 0; i < 50; i++) fn();
+  const start = performance.now();
+  for (let i = 0; i < rounds; i++) fn();
+  return (performance.now() - start) / rounds;
+}
+
+function parseBench(): boolean {
+  const text = JSON.stringify(Array.from({ length: ROWS }, (_, i) => row(i)));
+  const now = new Date(2026, 11, 26, 12, 0, 0);
+  const rounds = 400;
+  const parseOnly = time(() => JSON.parse(text), rounds);
+  const parseRows = time(() => {
+    const r = parseListRows(text, 'ListadoRecomendados', { now });
+    if (!r.ok || r.value.rows.length !== ROWS) throw new Error('the rows did not parse');
+  }, rounds);
+  const ratio = parseRows / parseOnly;
+  console.log(`list reply of ${text.length} bytes with ${ROWS} rows`);
+  console.log(`JSON.parse: ${(parseOnly * 1000).toFixed(0)} µs; row parse: ${(parseRows * 1000).toFixed(0)} µs`);
+  console.log(`ratio ${ratio.toFixed(2)} (target: at most 2) ${ratio <= 2 ? 'OK' : 'OVER TARGET'}`);
+  return ratio <= 2;
+}
+
+async function browserBench(): Promise<boolean> {
+  const s = await signedIn({
+    generatedMembers: GENERATED_MEMBERS,
+    preferences: { tuto_recomendados: '1' },
+    // The home list answers 500 members, with the photos the stand-in holds.
+    beforeLoad: async (session) => {
+      const photos: string[] = [];
+      for (let id = FIRST_GENERATED_ID; id < FIRST_GENERATED_ID + GENERATED_MEMBERS; id++) {
+        const member = (await session.control(`members/${id}`)) as { Items?: { sFotoPrincipal?: string }[] };
+        const photo = member.Items?.[0]?.sFotoPrincipal ?? '';
+        if (photo !== '') photos.push(photo);
+      }
+      const rows = Array.from({ length: ROWS }, (_, i) => ({ ...row(i), sFoto: photos[i % photos.length] ?? '' }));
+      await session.control('mode', { op: 'Listador', mode: 'reply', text: JSON.stringify(rows) });
+    },
+  });
+  try {
+    const { page } = s;
+    await page.getByTestId('home-grid').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid^="tarjeta-"]').first().waitFor({ timeout: 30000 });
+    const drawnCards = () =>
+      page.locator('[data-testid^="tarjeta-"]').evaluateAll((els) => els.filter((e) => /^tarjeta-\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+    const cards = await drawnCards();
+    // Long tasks from here on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const takeLongTasks = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __longTasks: number[] };
+        const taken = w.__longTasks;
+        w.__longTasks = [];
+        return taken;
+      });
+
+    // Scroll the grid to its end.
+    const listed = Number(/length: (\d+)/.exec(await waitForLog(s, 'ListadoRecomendados length: '))?.[1] ?? 0);
+    const started = Date.now();
+    for (let steps = 0, still = 0; steps < 3000 && still < 20; steps++) {
+      const moved = await page.evaluate((step) => {
+        const root = document.querySelector('[data-testid="home-grid"]');
+        const all = root ? [root, ...Array.from(root.querySelectorAll('div'))] : [];
+        const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible');
+        if (!scroller) return false;
+        const before = scroller.scrollTop;
+        scroller.scrollBy(0, step);
+        return scroller.scrollTop !== before;
+      }, SCROLL_STEP);
+      still = moved ? 0 : still + 1;
+      await page.waitForTimeout(16);
+    }
+    const scrollMs = Date.now() - started;
+    const scrollTasks = await takeLongTasks();
+    const lastDrawn = await drawnCards();
+
+    // The events tick: an unseen event reaches the member record with the main screen's next
+    // refresh, and from then on the page rebuilds every 5 s.
+    await s.control('event', { kind: 'event', from: 107, to: 101 });
+    const member = (await s.control('members/101')) as { iNuevosEventos?: number };
+    if ((member.iNuevosEventos ?? 0) <= 0) throw new Error('the member has no unseen events');
+    await page.waitForTimeout(8000);
+    await takeLongTasks();
+    await page.waitForTimeout(16000);
+    const tickTasks = await takeLongTasks();
+
+    const over = (tasks: number[]) => tasks.filter((d) => d > LONG_TASK_MS);
+    const worst = (tasks: number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
+    console.log(`${listed} members in the grid (${cards} cards drawn at first, ${lastDrawn} at the end), scrolled to the end in ${scrollMs} ms, ${SCROLL_STEP} px a step`);
+    console.log(`scrolling: ${scrollTasks.length} long tasks, longest ${worst(scrollTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(scrollTasks).length}`);
+    console.log(`16 s of events ticks: ${tickTasks.length} long tasks, longest ${worst(tickTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(tickTasks).length}`);
+    const ok = over(scrollTasks).length === 0 && over(tickTasks).length === 0;
+    console.log(ok ? 'OK' : 'OVER TARGET');
+    return ok;
+  } finally {
+    await s.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const parsed = parseBench();
+  let browsed = true;
+  try {
+    browsed = await browserBench();
+  } finally {
+    await closeBrowser();
+  }
+  if (!parsed || !browsed) process.exitCode = 1;
+}
+
+void main();
