@@ -30,7 +30,7 @@ import { tutorialTarget, useScreenTutorial } from '../kit/tutorials';
 import { MiRuletaDisponible } from '../profiles/prizeWheel';
 import { MiAbrirRuleta } from '../profiles/wheelRoute';
 import { MiDameTexto } from '../texts/texts';
-import { FIRST_CHIP, FIRST_LIST, homeChips, isCrossCell, listForChip, MiIrTabConfig, type TabSwitcher } from './homeGrid';
+import { FIRST_CHIP, FIRST_LIST, homeChips, isCrossCell, listForChip, MiIrTabConfig } from './homeGrid';
 import { pedirListado } from './listRequest';
 import { parseListRows } from './listRows';
 import { anchoPantalla, Feed_2col_usuarios, squareCardSide } from './memberCards';
@@ -40,12 +40,8 @@ const RELOAD_DELAY_MS = 800;
 const RELOAD_POLL_MS = 2000;
 const EVENTS_TICK_MS = 5000;
 
-function tabController(): TabSwitcher | undefined {
-  return (globals as { tabControllerPrincipal?: TabSwitcher }).tabControllerPrincipal;
-}
-
 function irTabConfig(): void {
-  MiIrTabConfig(tabController());
+  MiIrTabConfig(globals.tabControllerPrincipal);
 }
 
 // A header piece that fails to build shows an empty box and leaves a trace.

@@ -2,6 +2,7 @@
 // the configuration offers, which cells are promotion squares, and the settings-tab jump.
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics } from '../core/log';
+import type { TabController } from '../core/records';
 import { globals } from '../core/state';
 import { configTabIndex, homeChipsText } from './cardRules';
 
@@ -35,9 +36,7 @@ export function isCrossCell(index: number, crossOn: boolean): boolean {
 }
 
 /** The main screen's tab switcher, as far as this page uses it. */
-export interface TabSwitcher {
-  animateTo(index: number): void;
-}
+export type TabSwitcher = Pick<TabController, 'animateTo'>;
 
 /** Moves the main screen to its settings tab (the index in "arrpantallas"); nothing without a main screen. */
 export function MiIrTabConfig(controller: TabSwitcher | undefined, arrPantallas: string = globals.sArrPantallas): void {
