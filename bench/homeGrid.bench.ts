@@ -43,24 +43,39 @@ function row(i: number) {
 }
 
 function time(fn: () => void, rounds: number): number {
-  for (let i = 0; i < 50; i++) fn();
+  for (let i = 0; i < 5; i++) fn();
   const start = performance.now();
   for (let i = 0; i < rounds; i++) fn();
   return (performance.now() - start) / rounds;
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+// The two are timed in alternating batches and compared batch by batch, so that a busy machine
+// slows both alike; the median batch is reported.
 function parseBench(): boolean {
   const text = JSON.stringify(Array.from({ length: ROWS }, (_, i) => row(i)));
   const now = new Date(2026, 11, 26, 12, 0, 0);
-  const rounds = 400;
-  const parseOnly = time(() => JSON.parse(text), rounds);
-  const parseRows = time(() => {
+  const parseRows = () => {
     const r = parseListRows(text, 'ListadoRecomendados', { now });
     if (!r.ok || r.value.rows.length !== ROWS) throw new Error('the rows did not parse');
-  }, rounds);
-  const ratio = parseRows / parseOnly;
+  };
+  const parseOnly: number[] = [];
+  const withRows: number[] = [];
+  const ratios: number[] = [];
+  for (let batch = 0; batch < 21; batch++) {
+    const a = time(() => JSON.parse(text), 40);
+    const b = time(parseRows, 40);
+    parseOnly.push(a);
+    withRows.push(b);
+    ratios.push(b / a);
+  }
+  const ratio = median(ratios);
   console.log(`list reply of ${text.length} bytes with ${ROWS} rows`);
-  console.log(`JSON.parse: ${(parseOnly * 1000).toFixed(0)} µs; row parse: ${(parseRows * 1000).toFixed(0)} µs`);
+  console.log(`JSON.parse: ${(median(parseOnly) * 1000).toFixed(0)} µs; row parse: ${(median(withRows) * 1000).toFixed(0)} µs (medians of 21 batches)`);
   console.log(`ratio ${ratio.toFixed(2)} (target: at most 2) ${ratio <= 2 ? 'OK' : 'OVER TARGET'}`);
   return ratio <= 2;
 }
@@ -104,6 +119,16 @@ async function browserBench(): Promise<boolean> {
         return taken;
       });
 
+    // The browser reports a task of the page's own that takes 80 ms.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const start = window.performance.now();
+        while (window.performance.now() - start < 80);
+      }, 0);
+    });
+    await page.waitForTimeout(200);
+    if (!(await takeLongTasks()).some((d) => d > LONG_TASK_MS)) throw new Error('the browser reports no long tasks');
+
     // Scroll the grid to its end.
     const listed = Number(/length: (\d+)/.exec(await waitForLog(s, 'ListadoRecomendados length: '))?.[1] ?? 0);
     const started = Date.now();
@@ -123,13 +148,22 @@ async function browserBench(): Promise<boolean> {
     const scrollMs = Date.now() - started;
     const scrollTasks = await takeLongTasks();
     const lastDrawn = await drawnCards();
+    if ((await page.getByTestId(`tarjeta-${5000 + ROWS - 1}`).count()) === 0) throw new Error('the last member was not reached');
 
     // The events tick: an unseen event reaches the member record with the main screen's next
     // refresh, and from then on the page rebuilds every 5 s.
     await s.control('event', { kind: 'event', from: 107, to: 101 });
     const member = (await s.control('members/101')) as { iNuevosEventos?: number };
     if ((member.iNuevosEventos ?? 0) <= 0) throw new Error('the member has no unseen events');
-    await page.waitForTimeout(8000);
+    const refreshed = async () => {
+      const asked = (await s.control('requests?op=jsUsuarioActualiza')) as { reply?: string }[];
+      return asked.some((r) => /"iNuevosEventos":\s*[1-9]/.test(r.reply ?? ''));
+    };
+    for (let waited = 0; !(await refreshed()); waited += 500) {
+      if (waited > 15000) throw new Error('the member refresh did not bring the unseen event');
+      await page.waitForTimeout(500);
+    }
+    await page.waitForTimeout(1000);
     await takeLongTasks();
     await page.waitForTimeout(16000);
     const tickTasks = await takeLongTasks();
