@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
@@ -27,12 +27,18 @@ test.each(TAB_SCREEN_NAMES.filter((n) => !BUILT_PAGES.includes(n)))('the page of
 test('the settings page asks the visitors list to reload and leaves its breadcrumb each time it is set up', async () => {
   const { default: Page } = await tabPages.P_config();
   jest.mocked(crashLog).mockClear();
+  // The page's icons load as it draws.
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const first = render(<Page />);
+  await settle();
   expect(globals.bRecargarVisitas).toBe(true);
   first.unmount();
   globals.bRecargarVisitas = false;
-  render(<Page />);
+  const second = render(<Page />);
+  await settle();
   expect(globals.bRecargarVisitas).toBe(true);
+  // Leaving the page drops its pending tutorial step.
+  second.unmount();
   const crumbs = jest.mocked(crashLog).mock.calls.map(([line]) => line);
   expect(crumbs.filter((l) => / P_config\. /.test(l))).toHaveLength(2);
 });

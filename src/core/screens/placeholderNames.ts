@@ -11,6 +11,12 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_cositas',
   'P_multifeelings',
   'p_informar',
+  'P_config_fotos',
+  'P_config_perfil',
+  'P_config_filtros',
+  'P_config_notificaciones',
+  'P_config_cuenta',
+  'P_config_ayuda',
   'MiCrossBannerCompleto',
 ] as const;
 
