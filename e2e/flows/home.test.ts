@@ -37,8 +37,8 @@ function noPageErrors(s: AppSession): void {
 async function withHome(options: SignedInOptions & { config?: Record<string, unknown> }, body: (s: AppSession) => Promise<void>): Promise<void> {
   const s = await signedIn({
     ...options,
-    // The home tutorial has been seen.
-    preferences: { tuto_recomendados: '1', ...options.preferences },
+    // The tutorials of the home grid and the settings have been seen.
+    preferences: { tuto_recomendados: '1', tuto_config: '1', ...options.preferences },
     beforeLoad: async (session) => {
       if (options.config) await session.control('config', { set: options.config });
       if (options.beforeLoad) await options.beforeLoad(session);

@@ -26,9 +26,9 @@ function noPageErrors(s: AppSession): void {
   assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
-// The home grid's coach-mark walk counts as seen unless a flow asks for it.
+// The coach-mark walks of the home grid and the settings count as seen unless a flow asks for them.
 async function withMainScreen(options: SignedInOptions, body: (s: AppSession) => Promise<void>): Promise<void> {
-  const s = await signedIn({ ...options, preferences: { tuto_recomendados: '1', ...options.preferences } });
+  const s = await signedIn({ ...options, preferences: { tuto_recomendados: '1', tuto_config: '1', ...options.preferences } });
   try {
     await body(s);
     noPageErrors(s);
