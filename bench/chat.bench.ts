@@ -66,7 +66,7 @@ async function lastSeq(s: AppSession): Promise<number> {
 }
 
 async function conversationBench(): Promise<void> {
-  const s = await signedIn({ preferences: { shared_acepta_usergencontent: '1', tip_chats_caducan: '1' } });
+  const s = await signedIn({ preferences: { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' } });
   try {
     for (let i = 0; i < 500; i++) await s.control('event', { kind: 'message', from: i % 2 === 0 ? 107 : 101, to: i % 2 === 0 ? 101 : 107, text: `mensaje ${i}` });
     await s.page.evaluate(
@@ -94,7 +94,7 @@ async function conversationBench(): Promise<void> {
 }
 
 async function listBench(): Promise<void> {
-  const s = await signedIn({ generatedMembers: 300, preferences: { tip_chats_caducan: '1' } });
+  const s = await signedIn({ generatedMembers: 300, preferences: { tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' } });
   try {
     for (let i = 0; i < 300; i++) await s.control('event', { kind: 'message', from: 107 + i, to: 101, text: `hola ${i}` });
     const tab = s.page.getByTestId('tab-P_chats');

@@ -29,7 +29,9 @@ async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
 }
 
-const PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1' };
+// The content terms accepted; the tip about old chats and the tutorials of the home grid and
+// the settings seen.
+const PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' };
 // Cards open as a page and show their chat button.
 const CARD_WITH_CHAT = { tipofichas: 'cordova', bBotonChatFichas: true };
 
