@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LINE_AWESOME_FONT_FAMILY } from '../core/brand/appConst';
 import { MiPrint } from '../core/log';
 import { MiIrPantalla } from '../core/navigation';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { globals } from '../core/state';
 import { errorText } from '../core/errorText';
 import { brand, cssColor } from '../kit/brandStyle';
@@ -17,6 +16,7 @@ import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
+import { rewarded_reiniciar_feelings } from './feelingsReset';
 import { admob_oficial_inter_show } from './interstitial';
 import { DameAdmobInicializa, DameAdmobRewardedMostrar } from './adManager';
 
@@ -128,14 +128,7 @@ export async function alerta_rewarded(title: string, text: string): Promise<bool
  * not get through says "error" instead: the member keeps the counter it had.
  */
 async function renewFeelings(): Promise<void> {
-  globals.TiempoInterstitial = new Date();
-  let reply = REPLY_TRANSPORT_FAILURE;
-  try {
-    reply = await procesajson(MiParametrosServidor('rewarded_reiniciar_feelings', {}));
-  } catch (e) {
-    MiPrint(`rewarded_reiniciar_feelings: ${errorText(e)}`);
-  }
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE || !ActualizaJsUsuario(reply)) {
+  if (!(await rewarded_reiniciar_feelings())) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }

@@ -105,6 +105,9 @@ function createGlobals() {
     // Whether the prize wheel may be spun now, as the last check found (the home grid's tile).
     bRuletaDisponible: false,
     bSinFeelingsMatches: false,
+    // The swipe deck's card on show (an index in listItems) and whether its card area shows.
+    iIndiceMatches: 0,
+    bMostrarMatches: true,
     timerGeneral: undefined as TimerHandle | undefined,
     timerFeelings: undefined as TimerHandle | undefined,
     timerVisitas: undefined as TimerHandle | undefined,

@@ -29,7 +29,7 @@ const namedPlaceholder = (name: TabScreenName): TabPageLoader => () =>
 export const tabPages: Record<TabScreenName, TabPageLoader> = {
   P_config: () => import('../settings/P_config'),
   P_usu_buscador: namedPlaceholder('P_usu_buscador'),
-  P_matches: namedPlaceholder('P_matches'),
+  P_matches: () => import('../profiles/swipe/P_matches'),
   P_usu_feelings: namedPlaceholder('P_usu_feelings'),
   P_chats: () => import('../chat/P_chats'),
   P_usu_online: namedPlaceholder('P_usu_online'),

@@ -50,6 +50,8 @@ export interface P_ficha_simpleProps {
   onNope: () => void;
   /** True only inside the popup: a close button sits over the top right corner. */
   popup: boolean;
+  /** A ref for the like and nope row (the swipe deck's tutorial points at it). */
+  actionsRef?: (instance: View | null) => (() => void) | undefined;
 }
 
 const ACTION_DELAY_MS = 400;
@@ -195,6 +197,7 @@ interface ActionRowProps {
   onLike: () => void;
   onNope: () => void;
   mounted: React.RefObject<boolean>;
+  actionsRef?: P_ficha_simpleProps['actionsRef'];
 }
 
 async function showLikeTipOnce(): Promise<void> {
@@ -203,7 +206,7 @@ async function showLikeTipOnce(): Promise<void> {
   await MiSharedPrefGrabar('tip_megusta', '1');
 }
 
-function ActionRow({ card, onLike, onNope, mounted }: ActionRowProps): ReactElement {
+function ActionRow({ card, onLike, onNope, mounted, actionsRef }: ActionRowProps): ReactElement {
   const c = brand();
   const [nope] = useState(() => new Animated.Value(0));
   const [like] = useState(() => new Animated.Value(0));
@@ -245,7 +248,7 @@ function ActionRow({ card, onLike, onNope, mounted }: ActionRowProps): ReactElem
   };
   const icon = cssColor(c.cIconoAccion);
   return (
-    <View style={styles.actions}>
+    <View ref={actionsRef} style={styles.actions}>
       <Animated.View style={nopeStyle}>
         <MiBotonRedondo testID="ficha-nomegusta" icon={<MaterialIcons name="close" color={icon} />} size={MiEscalaAlto(40)} onPress={pressNope} accessibilityLabel={MiDameTexto('nomegustafeeling')} />
       </Animated.View>
@@ -308,7 +311,7 @@ function CardBody({ card, popup, bannerShown }: { card: Items; popup: boolean; b
   );
 }
 
-export function P_ficha_simple({ idItem, onLike, onNope, popup }: P_ficha_simpleProps): ReactElement {
+export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_ficha_simpleProps): ReactElement {
   const c = brand();
   const mounted = useMounted();
   const [card, setCard] = useState<Items | undefined>(undefined);
@@ -366,7 +369,7 @@ export function P_ficha_simple({ idItem, onLike, onNope, popup }: P_ficha_simple
     <View testID="ficha" style={styles.root}>
       <ScrollView style={[styles.column, { backgroundColor: cssColor(c.cFichaFondo) }]} contentContainerStyle={styles.columnInner}>
         {card === undefined ? <LoadingView /> : <CardBody card={card} popup={popup} bannerShown={bannerShown} />}
-        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? <ActionRow key={card.idItem} card={card} onLike={onLike} onNope={onNope} mounted={mounted} /> : null}
+        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? <ActionRow key={card.idItem} card={card} onLike={onLike} onNope={onNope} mounted={mounted} actionsRef={actionsRef} /> : null}
         <View style={styles.foot} />
       </ScrollView>
       {popup ? <MiBotonCerrarGrande testID="ficha-cerrar" onPress={() => void MiCerrarRutaActual()} /> : null}

@@ -17,24 +17,17 @@ import { MiTexto } from '../kit/text';
 import { MiToast, MiToastCorto } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { chatPhoto, isBlankCard } from './cardRules';
-import { decodeFeelingReply } from './feelingReply';
+import { decodeFeelingReply, type FeelingSent } from './feelingReply';
 import { MiReactivarBannerPrincipal } from './mainBanner';
+
+export { FEELING_LIKE, FEELING_NOPE, RESULT_MUTUAL, type FeelingSent } from './feelingReply';
 
 // What the buttons of a profile card do on the server: a feeling, a favourite, the report and
 // block sheet, and the check before a chat opens.
 
-export const FEELING_LIKE = '2';
-export const FEELING_NOPE = '1';
-export const RESULT_MUTUAL = '2';
 const BLOCK_KIND = '10';
 const BLOCKED = '2';
 
-/** A feeling's outcome: the result text ("2" mutual, "0" refused or failed) and whether the request got through. */
-export interface FeelingSent {
-  result: string;
-  /** The request did not get through (no reply, time-out) or its reply could not be read. */
-  lost: boolean;
-}
 
 /**
  * Sends a like ("2") or a nope ("1"). The id goes into the request as the caller holds it (a
