@@ -61,8 +61,10 @@ async function shortToasts(s: AppSession): Promise<string[]> {
 
 /** Signs in with the given configuration laid over the brand's, and the demo member changed. */
 async function signedInWith(config: Record<string, unknown>, member: Record<string, unknown> = {}, options: SignedInOptions = {}): Promise<AppSession> {
+  // The home grid's own walk, under every card, counts as seen.
   return signedIn({
     ...options,
+    preferences: { tuto_recomendados: '1', ...options.preferences },
     beforeLoad: async (s) => {
       if (Object.keys(config).length > 0) await s.control('config', { set: config });
       if (Object.keys(member).length > 0) await s.control(`members/${DEMO}`, { member });

@@ -16,7 +16,7 @@ beforeEach(() => {
   iniMiAppConst_TMD();
 });
 
-const BUILT_PAGES: readonly string[] = ['P_config', 'P_usu_recomendados', 'P_chats'];
+const BUILT_PAGES: readonly string[] = ['P_config', 'P_usu_recomendados', 'P_chats', 'P_matches'];
 
 test.each(TAB_SCREEN_NAMES.filter((n) => !BUILT_PAGES.includes(n)))('the page of %s loads and shows its name until it is built', async (name) => {
   const { default: Page } = await tabPages[name]();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MiMostrarIntercaladaEnFichas } from '../ads/adManager';
@@ -20,6 +20,7 @@ import { MiNombrePais, MiNombreRegion } from '../geo/geoNames';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { MiBotonCerrarGrande, MiBotonEstandar, MiBotonRedondo } from '../kit/buttons';
 import { MiChipsFamilias } from '../kit/chips';
+import type { Measurable } from '../kit/coachMarks/targetKeys';
 import { MiImgAjustada, MiImgSinFoto } from '../kit/images';
 import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
@@ -50,11 +51,16 @@ export interface P_ficha_simpleProps {
   onNope: () => void;
   /** True only inside the popup: a close button sits over the top right corner. */
   popup: boolean;
-  /** A ref for the like and nope row (the swipe deck's tutorial points at it). */
-  actionsRef?: (instance: View | null) => (() => void) | undefined;
+  /**
+   * Takes the like and nope row for the swipe deck's tutorial. The row it is given scrolls the
+   * card to its end before it measures, so the tutorial finds it on screen.
+   */
+  actionsRef?: (instance: Measurable | null) => (() => void) | undefined;
 }
 
 const ACTION_DELAY_MS = 400;
+// A card scrolled for the tutorial is measured once the scroll has been drawn.
+const ROW_SETTLE_MS = 50;
 const PERNADINE_GREY = 0xff616161;
 const TEXT_87 = 0xde000000;
 
@@ -197,7 +203,7 @@ interface ActionRowProps {
   onLike: () => void;
   onNope: () => void;
   mounted: React.RefObject<boolean>;
-  actionsRef?: P_ficha_simpleProps['actionsRef'];
+  actionsRef?: (instance: View | null) => (() => void) | undefined;
 }
 
 async function showLikeTipOnce(): Promise<void> {
@@ -318,6 +324,20 @@ export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_
   const [roll] = useState(() => MiMostrarIntercaladaEnFichas());
   const bannerCounter = useRef(0);
   const [bannerShown, setBannerShown] = useState(false);
+  const scroller = useRef<ScrollView>(null);
+  const rowRef = useCallback(
+    (row: View | null) => {
+      if (actionsRef === undefined) return undefined;
+      if (row === null) return actionsRef(null);
+      return actionsRef({
+        measureInWindow(callback) {
+          scroller.current?.scrollToEnd({ animated: false });
+          setTimeout(() => row.measureInWindow(callback), ROW_SETTLE_MS);
+        },
+      });
+    },
+    [actionsRef],
+  );
 
   useEffect(() => {
     // A new id keeps the shown card until the new one has been read.
@@ -367,9 +387,9 @@ export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_
 
   return (
     <View testID="ficha" style={styles.root}>
-      <ScrollView style={[styles.column, { backgroundColor: cssColor(c.cFichaFondo) }]} contentContainerStyle={styles.columnInner}>
+      <ScrollView ref={scroller} style={[styles.column, { backgroundColor: cssColor(c.cFichaFondo) }]} contentContainerStyle={styles.columnInner}>
         {card === undefined ? <LoadingView /> : <CardBody card={card} popup={popup} bannerShown={bannerShown} />}
-        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? <ActionRow key={card.idItem} card={card} onLike={onLike} onNope={onNope} mounted={mounted} actionsRef={actionsRef} /> : null}
+        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? <ActionRow key={card.idItem} card={card} onLike={onLike} onNope={onNope} mounted={mounted} actionsRef={actionsRef === undefined ? undefined : rowRef} /> : null}
         <View style={styles.foot} />
       </ScrollView>
       {popup ? <MiBotonCerrarGrande testID="ficha-cerrar" onPress={() => void MiCerrarRutaActual()} /> : null}

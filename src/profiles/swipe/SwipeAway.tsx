@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { runOnJS, type SharedValue, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import { badgeOpacity, exitOffset, releaseSide, tiltFor, type SwipeSide } from './swipeMath';
 
@@ -23,16 +23,27 @@ export interface SwipeAwayProps {
 const EXIT_MS = 180;
 
 // In the browser a drag that starts on a photo would become the page's own image drag, which
-// cancels the pointer the gesture follows.
-function useNoNativeDrag(ref: React.RefObject<View | null>): void {
+// cancels the pointer the gesture follows; and the button under the pointer would take the
+// release as a click. A drag eats the click that ends it.
+function useBrowserDragGuards(ref: React.RefObject<View | null>, dragged: SharedValue<boolean>): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null || typeof node.addEventListener !== 'function') return undefined;
     const prevent = (e: Event) => e.preventDefault();
+    const eatClick = (e: Event) => {
+      if (!dragged.get()) return;
+      dragged.set(false);
+      e.stopPropagation();
+      e.preventDefault();
+    };
     node.addEventListener('dragstart', prevent);
-    return () => node.removeEventListener('dragstart', prevent);
-  }, [ref]);
+    node.addEventListener('click', eatClick, true);
+    return () => {
+      node.removeEventListener('dragstart', prevent);
+      node.removeEventListener('click', eatClick, true);
+    };
+  }, [ref, dragged]);
 }
 
 export function SwipeAway({ children, behindEnd, behindStart, onDismiss, testID }: SwipeAwayProps): ReactElement {
@@ -40,13 +51,21 @@ export function SwipeAway({ children, behindEnd, behindStart, onDismiss, testID 
   const width = useSharedValue(0);
   const dismissed = useSharedValue(false);
   const root = useRef<View>(null);
-  useNoNativeDrag(root);
+  // Set while a drag is under way and until the click that ends it has been eaten.
+  const dragged = useSharedValue(false);
+  useBrowserDragGuards(root, dragged);
 
   const report = useCallback((side: SwipeSide) => onDismiss(side), [onDismiss]);
 
   const pan = Gesture.Pan()
     .activeOffsetX([-12, 12])
     .failOffsetY([-16, 16])
+    .onBegin(() => {
+      dragged.set(false);
+    })
+    .onStart(() => {
+      dragged.set(true);
+    })
     .onUpdate((e) => {
       if (!dismissed.value) dx.value = e.translationX;
     })
