@@ -2,7 +2,7 @@
 // about 100 members. Targets: one leerFicha per card shown (redrawing the screen reads nothing
 // again), no long task over 50 ms while swiping, and the JS heap after 50 cards within 10 % of
 // the heap after 5 (each measured after a forced garbage collection).
-import { closeBrowser, signedIn, type AppSession } from '../e2e/harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession } from '../e2e/harness';
 
 const DEMO = 101;
 const CARDS = 50;
@@ -10,13 +10,11 @@ const EARLY = 5;
 const LONG_TASK_MS = 50;
 const HEAP_GROWTH = 0.1;
 // Members the stand-in generates: about 100 of them land in the demo member's deck.
-const GENERATED = 230;
+const GENERATED = 262;
 const SEEN = { tuto_recomendados: '1', tuto_matches: '1', tip_megusta: '1', tutorial_primera_ficha: '1' };
 
 interface LoggedRequest {
   op?: string;
-  parametros?: Record<string, unknown>;
-  reply?: string;
 }
 
 declare global {
@@ -70,9 +68,8 @@ async function run(): Promise<void> {
   try {
     await s.page.getByTestId('tab-P_matches').click();
     await waitForReads(s, 1);
-    const deck = (await requests(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ListadoFeelingsNewConFiltros').at(-1);
-    const size = deck?.reply?.startsWith('[') ? (JSON.parse(deck.reply) as unknown[][])[0]?.length ?? 0 : 0;
-    console.log(`deck of ${size} cards`);
+    const line = await waitForLog(s, 'ListadoFeelingsTotal data.length: ');
+    console.log(`deck of ${line.split('data.length: ')[1] ?? '?'} cards`);
     await s.page.waitForTimeout(1000);
     await s.page.evaluate(() => {
       window.__longTasks = [];
