@@ -125,7 +125,7 @@ export const MAIN_SCREEN_TEST_ID = 'P_principal';
 export interface SignedInOptions extends OpenOptions {
   // The stored login name and password the start-up logs in with (the demo member by default).
   account?: { usu: string; pass: string };
-  // Further stored preferences, by key without the brand.
+  // Further stored preferences, by key without the brand; an empty value is stored empty.
   preferences?: Record<string, string>;
 }
 
@@ -134,7 +134,8 @@ export interface SignedInOptions extends OpenOptions {
 export async function signedIn(options: SignedInOptions = {}): Promise<AppSession> {
   const brand = options.brand ?? 'localhost';
   const account = options.account ?? { usu: 'demo', pass: 'demo1234' };
-  const local: Record<string, string> = { shared_primeraejecucion: '1', ...options.preferences };
+  // The home grid's coach-mark walk counts as seen unless a flow asks for it (tuto_recomendados: '').
+  const local: Record<string, string> = { shared_primeraejecucion: '1', tuto_recomendados: '1', ...options.preferences };
   const s = await openApp({
     ...options,
     beforeLoad: async (session) => {
