@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, type SharedValue, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
+import { useBrowserDragGuards } from './dragGuards';
 import { badgeOpacity, exitOffset, releaseSide, tiltFor, type SwipeSide } from './swipeMath';
 
 // A card that can be dragged sideways and thrown off the screen. While it is dragged towards
@@ -21,30 +22,6 @@ export interface SwipeAwayProps {
 }
 
 const EXIT_MS = 180;
-
-// In the browser a drag that starts on a photo would become the page's own image drag, which
-// cancels the pointer the gesture follows; and the button under the pointer would take the
-// release as a click. A drag eats the click that ends it.
-function useBrowserDragGuards(ref: React.RefObject<View | null>, dragged: SharedValue<boolean>): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (node === null || typeof node.addEventListener !== 'function') return undefined;
-    const prevent = (e: Event) => e.preventDefault();
-    const eatClick = (e: Event) => {
-      if (!dragged.get()) return;
-      dragged.set(false);
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    node.addEventListener('dragstart', prevent);
-    node.addEventListener('click', eatClick, true);
-    return () => {
-      node.removeEventListener('dragstart', prevent);
-      node.removeEventListener('click', eatClick, true);
-    };
-  }, [ref, dragged]);
-}
 
 export function SwipeAway({ children, behindEnd, behindStart, onDismiss, testID }: SwipeAwayProps): ReactElement {
   const dx = useSharedValue(0);
