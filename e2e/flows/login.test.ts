@@ -275,9 +275,11 @@ describe('rewarded video', () => {
       await s.page.waitForTimeout(700);
       await s.screenshot('login-rewarded-visto-ok');
       // Closing the video loads the next one, then tells the caller.
+      // (the next video's load is started before the caller is told, and finishes when the network answers).
       await waitForLog(s, 'ADMOB_REWARDED admob_oficial_showRewardedAd: cancelado por usuario');
-      const loaded = s.logs.filter((l) => l.includes('ADMOB_rewarded: CARGADO OK.: '));
-      assert.equal(loaded.length, 2, s.logs.join('\n'));
+      const loadedCount = (): number => s.logs.filter((l) => l.includes('ADMOB_rewarded: CARGADO OK.: ')).length;
+      for (let waited = 0; loadedCount() < 2 && waited < 5000; waited += 100) await s.page.waitForTimeout(100);
+      assert.equal(loadedCount(), 2, s.logs.join('\n'));
       const shows = await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.ads.record.shows);
       assert.deepEqual(shows.map((x) => [x.kind, x.outcome]), [['rewarded', 'reward']]);
       noPageErrors(s);
