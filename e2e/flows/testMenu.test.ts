@@ -21,10 +21,12 @@ type Hooks = {
 };
 
 // The test account logs in with its stored credentials at start-up and reaches the main screen.
-// Its tabs leave out the home grid, whose own coach-mark walk would start by itself.
+// Its tabs leave out the home grid, whose own coach-mark walk would start by itself; the walk is
+// not marked as seen, so the test menu can show it.
 function openAsTestAccount(): Promise<AppSession> {
   return signedIn({
     account: { usu: 'qomv', pass: 'qomv1234' },
+    preferences: { tuto_recomendados: '' },
     beforeLoad: async (s) => {
       await s.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
     },
