@@ -3,8 +3,8 @@
 // row away. While the member has unread messages the list reloads itself every 5 s. The page is
 // set up again each time its tab shows.
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { MiLogCrashlytics, MiPrint } from '../core/log';
@@ -22,10 +22,10 @@ import { MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast, MiToastCorto } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
-import { MiProcesarListadoChats, onlineThreshold } from './chatListParse';
+import { isOnline, MiProcesarListadoChats, onlineThreshold } from './chatListParse';
 import { borrarChatListado, pedirListaChats } from './chatRequests';
 import { MiAbrirConversacion } from './chatRoute';
-import { MiFilaChat, MiTarjetaOnlineChat, SwipeToDelete } from './chatRows';
+import { chatRowTime, MiFilaChat, MiTarjetaOnlineChat, SwipeToDelete } from './chatRows';
 
 export const CHATS_TIMER_MS = 5000;
 const TIP_KEY = 'tip_chats_caducan';
@@ -37,25 +37,24 @@ interface ListState {
   loading: boolean;
   chats: ListadoChat[];
   online: ListadoChat[];
+  /** When the lists were last drawn from a reply: the rows' relative times follow it. */
+  drawnAt: number;
 }
 
 function deletedOk(reply: string): boolean {
   return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE;
 }
 
-function ChatRow({
-  chat,
-  threshold,
-  onOpen,
-  onDelete,
-  onSwiped,
-}: {
+interface ChatRowProps {
   chat: ListadoChat;
-  threshold: number | undefined;
+  online: boolean;
+  time: string;
   onOpen: (chat: ListadoChat) => void;
   onDelete: (chat: ListadoChat) => void;
   onSwiped: (chat: ListadoChat) => void;
-}): ReactElement {
+}
+
+function ChatRowView({ chat, online, time, onOpen, onDelete, onSwiped }: ChatRowProps): ReactElement {
   // The chat the row showed when the finger started: a refresh may put another chat in this
   // place while the row is being swiped.
   const swiped = useRef<ListadoChat>(chat);
@@ -67,13 +66,64 @@ function ChatRow({
       }}
       onSwiped={() => onSwiped(swiped.current)}
     >
-      <MiFilaChat chat={chat} threshold={threshold} onOpen={onOpen} onDelete={onDelete} />
+      <MiFilaChat chat={chat} online={online} time={time} onOpen={onOpen} onDelete={onDelete} />
     </SwipeToDelete>
   );
 }
 
-export default function P_chats(): ReactElement {
-  const [state, setState] = useState<ListState>({ loading: true, chats: [], online: [] });
+function sameChat(a: ListadoChat, b: ListadoChat): boolean {
+  const keys = Object.keys(a) as (keyof ListadoChat)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+// Every reload brings new records for the same chats: a row draws again only when what it
+// shows has changed.
+const ChatRow = memo(
+  ChatRowView,
+  (a, b) => a.online === b.online && a.time === b.time && a.onOpen === b.onOpen && a.onDelete === b.onDelete && a.onSwiped === b.onSwiped && sameChat(a.chat, b.chat),
+);
+
+// The strip of partners online now; it may hold as many tiles as there are chats, so only the
+// ones in view are drawn.
+const OnlineStrip = memo(function OnlineStrip({ online, onOpen }: { online: ListadoChat[]; onOpen: (chat: ListadoChat) => void }): ReactElement {
+  return (
+    <View style={{ height: MiEscalaAlto(94) }}>
+      <FlashList
+        horizontal
+        data={online}
+        keyExtractor={(chat, index) => String(chat.idChat ?? `i${index}`)}
+        renderItem={({ item }) => <MiTarjetaOnlineChat chat={item} onOpen={onOpen} />}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+// "ONLINE" and the strip when someone is online, then "CHATS".
+const ListHeader = memo(function ListHeader({ online, onOpen }: { online: ListadoChat[]; onOpen: (chat: ListadoChat) => void }): ReactElement {
+  const c = brand();
+  const title = (text: string) => (
+    <MiTexto fontsize={16} negrita textofamilia={c.sFuenteBoton} colortexto={c.cTextoPantalla} style={styles.title}>
+      {text}
+    </MiTexto>
+  );
+  return (
+    <View>
+      {online.length > 0 ? (
+        <View testID="chats-online">
+          {title('ONLINE')}
+          <OnlineStrip online={online} onOpen={onOpen} />
+        </View>
+      ) : null}
+      {title('CHATS')}
+    </View>
+  );
+});
+
+function P_chats(): ReactElement {
+  const [state, setState] = useState<ListState>({ loading: true, chats: [], online: [], drawnAt: 0 });
+  // The last reply drawn: the same reply again keeps the lists and only draws the times anew.
+  const drawnReply = useRef<string | undefined>(undefined);
   // Chats swiped away whose deletion the server has not confirmed yet.
   const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
   const mounted = useRef(true);
@@ -101,8 +151,13 @@ export default function P_chats(): ReactElement {
       if (!refresh) setState((s) => ({ ...s, loading: false }));
       return undefined;
     }
+    if (reply === drawnReply.current) {
+      setState((s) => ({ ...s, loading: false, drawnAt: Date.now() }));
+      return 'OK';
+    }
     const parsed = MiProcesarListadoChats(reply);
-    setState({ loading: false, chats: parsed.chats, online: parsed.online });
+    drawnReply.current = parsed.failure === undefined ? reply : undefined;
+    setState({ loading: false, chats: parsed.chats, online: parsed.online, drawnAt: Date.now() });
     if (parsed.failure !== undefined) {
       void MiPrintLogServidor(`ERROR getData() p_chats idUsu: ${globals.jsUsuario.idUsuario ?? ''} ${parsed.failure}`);
       return undefined;
@@ -211,6 +266,9 @@ export default function P_chats(): ReactElement {
     [getdata],
   );
 
+  const onDelete = useCallback((chat: ListadoChat) => void deleteByIcon(chat), [deleteByIcon]);
+  const onSwiped = useCallback((chat: ListadoChat) => void deleteBySwipe(chat), [deleteBySwipe]);
+
   const retry = useCallback(() => {
     setState((s) => ({ ...s, loading: true }));
     later(RETRY_DELAY_MS, () => void getdata(false));
@@ -225,37 +283,26 @@ export default function P_chats(): ReactElement {
     );
   }
   const threshold = onlineThreshold();
-  const rows = state.chats.filter((chat) => chat.idChat === undefined || !gone.has(chat.idChat));
-  const title = (text: string) => (
-    <MiTexto fontsize={16} negrita textofamilia={c.sFuenteBoton} colortexto={c.cTextoPantalla} style={styles.title}>
-      {text}
-    </MiTexto>
-  );
-  const header = (
-    <View>
-      {state.online.length > 0 ? (
-        <View testID="chats-online">
-          {title('ONLINE')}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: MiEscalaAlto(94) }}>
-            {state.online.map((chat) => (
-              <MiTarjetaOnlineChat key={chat.idChat} chat={chat} onOpen={openChat} />
-            ))}
-          </ScrollView>
-        </View>
-      ) : null}
-      {title('CHATS')}
-    </View>
-  );
+  const rows = gone.size === 0 ? state.chats : state.chats.filter((chat) => chat.idChat === undefined || !gone.has(chat.idChat));
   return (
     <GestureHandlerRootView testID="P_chats" style={[styles.root, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
       <FlashList
         data={rows}
+        extraData={state.drawnAt}
         keyExtractor={(chat, index) => String(chat.idChat ?? `i${index}`)}
         renderItem={({ item }) => (
-          <ChatRow key={item.idChat} chat={item} threshold={threshold} onOpen={openChat} onDelete={(chat) => void deleteByIcon(chat)} onSwiped={(chat) => void deleteBySwipe(chat)} />
+          <ChatRow
+            key={item.idChat}
+            chat={item}
+            online={isOnline(item.iMinutosUltimaConexion, threshold)}
+            time={chatRowTime(item.futc)}
+            onOpen={openChat}
+            onDelete={onDelete}
+            onSwiped={onSwiped}
+          />
         )}
         ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
+        ListHeaderComponent={<ListHeader online={state.online} onOpen={openChat} />}
         ListEmptyComponent={
           <View testID="chats-vacio" style={[styles.emptyTile, { backgroundColor: cssColor(c.cTarjetaFondo) }]}>
             <MiVacio textKey="nohaychastdemomento" image={<MiLogo side={100} />} onRetry={retry} />
@@ -267,6 +314,9 @@ export default function P_chats(): ReactElement {
     </GestureHandlerRootView>
   );
 }
+
+// The main screen draws again on every member refresh; the list has nothing to take from that.
+export default memo(P_chats);
 
 function Separator(): ReactElement {
   return <View style={styles.separator} />;

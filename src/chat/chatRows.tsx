@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -17,7 +17,6 @@ import { hitSlopFor } from '../kit/buttons';
 import { MiImgOptimizada } from '../kit/images';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
-import { isOnline } from './chatListParse';
 
 const LIGHT_GREEN = 0xff8bc34a;
 const BLINK_MS = 700;
@@ -69,12 +68,15 @@ function MiBadgeNoLeido(): ReactElement {
 
 interface RowProps {
   chat: ListadoChat;
-  threshold: number | undefined;
+  /** The partner counts as online now. */
+  online: boolean;
+  /** The row's time text, `chatRowTime` of its last message. */
+  time: string;
   onOpen: (chat: ListadoChat) => void;
   onDelete: (chat: ListadoChat) => void;
 }
 
-export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): ReactElement {
+export function MiFilaChat({ chat, online, time, onOpen, onDelete }: RowProps): ReactElement {
   const c = brand();
   const pressAllowed = useSwipePressAllowed();
   const bold = chat.iLeidoNegrita === 0;
@@ -90,7 +92,7 @@ export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): Rea
             <MiBadgeNoLeido />
           </View>
         ) : null}
-        {isOnline(chat.iMinutosUltimaConexion, threshold) ? (
+        {online ? (
           <View style={styles.dotCorner}>
             <MiPuntoOnlineChat size={17} />
           </View>
@@ -116,7 +118,7 @@ export function MiFilaChat({ chat, threshold, onOpen, onDelete }: RowProps): Rea
           <MaterialIcons name="delete-outline" size={22} color={cssColor(dim)} />
         </Pressable>
         <MiTexto fontsize={11} colortexto={dim}>
-          {chatRowTime(chat.futc)}
+          {time}
         </MiTexto>
       </View>
     </Pressable>
@@ -159,34 +161,49 @@ interface SwipeProps {
   testID?: string;
 }
 
+const leftActions = (): ReactElement => <DeleteBackground side="left" />;
+const rightActions = (): ReactElement => <DeleteBackground side="right" />;
+
 /** A row that can be swiped away to either side; it then collapses in 200 ms. */
 export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProps): ReactElement {
   const [height, setHeight] = useState<number | undefined>(undefined);
   const [collapse] = useState(() => new Animated.Value(1));
   const done = useRef(false);
   const drag = useRef({ moving: false, releasedAt: 0 });
-  const started = () => {
+  // The row draws again whenever its texts change (its time does every reload); the gesture's
+  // callbacks stay the same functions, so the gesture is not set up anew each time.
+  const latest = useRef({ onStart, onSwiped });
+  useEffect(() => {
+    latest.current = { onStart, onSwiped };
+  });
+  const started = useCallback(() => {
     drag.current = { moving: true, releasedAt: 0 };
-    onStart();
-  };
-  const released = () => {
+    latest.current.onStart();
+  }, []);
+  const released = useCallback(() => {
     drag.current = { moving: false, releasedAt: Date.now() };
-  };
+  }, []);
   const pressAllowed = useCallback(
     () => !done.current && !drag.current.moving && Date.now() - drag.current.releasedAt > PRESS_AFTER_SWIPE_MS,
     [],
   );
-  const removed = () => {
+  const removed = useCallback(() => {
     released();
     if (done.current) return;
     done.current = true;
-    Animated.timing(collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => onSwiped());
-  };
-  const animatedHeight = height === undefined ? undefined : collapse.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+    Animated.timing(collapse, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(() => latest.current.onSwiped());
+  }, [collapse, released]);
+  const frame = useMemo(
+    () => [
+      { overflow: 'hidden' as const, opacity: collapse },
+      height === undefined ? null : { height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
+    ],
+    [collapse, height],
+  );
   return (
     <Animated.View
       testID={testID}
-      style={[{ overflow: 'hidden', opacity: collapse }, animatedHeight === undefined ? null : { height: animatedHeight }]}
+      style={frame}
       onLayout={(e) => {
         if (height === undefined) setHeight(e.nativeEvent.layout.height);
       }}
@@ -197,8 +214,8 @@ export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProp
         overshootRight={false}
         leftThreshold={80}
         rightThreshold={80}
-        renderLeftActions={() => <DeleteBackground side="left" />}
-        renderRightActions={() => <DeleteBackground side="right" />}
+        renderLeftActions={leftActions}
+        renderRightActions={rightActions}
         onSwipeableOpenStartDrag={started}
         onSwipeableCloseStartDrag={started}
         onSwipeableWillClose={released}
