@@ -13,9 +13,11 @@ import { isEmpty, openDatabase, wipe } from './db/database';
 import { seedDemoData } from './db/seed';
 import { Store } from './db/store';
 import { BodyTooLargeError, errorPage, HTML, JSON_TYPE, readBody, send, siteOf, TEXT } from './http/respond';
+import { parseMultipart } from './http/multipart';
 import { serveStatic } from './http/staticFiles';
 import { CHAT_UPLOAD_OP, CHAT_UPLOAD_PATH, MAX_CHAT_PICTURE, storeChatUpload } from './images/chatUpload';
 import { serveImage } from './images/imageRoutes';
+import { MAX_PHOTO, PHOTO_UPLOAD_OP, PHOTO_UPLOAD_PATH, storePhotoUpload } from './images/photoUpload';
 import { serverDateText } from './model/dates';
 import { dispatch } from './ops/dispatch';
 import { readEnvelope } from './ops/envelope';
@@ -167,27 +169,31 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
   }
 
-  // The chat photo upload is not enveloped, but fault modes reach it as the operation
-  // "subirfotochat" of the JSON target, and the request log shows it the same way.
-  async function handleChatUpload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  type StoreUpload = (store: Store, now: Date, query: URLSearchParams, body: Buffer, contentType: string | undefined) => string;
+
+  // The photo uploads are not enveloped, but fault modes reach them as operations of the JSON
+  // target ("subirfotochat", "subirfoto"), and the request log shows them the same way, with
+  // the file part's name, type and length.
+  async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL, op: string, limit: number, storeUpload: StoreUpload): Promise<void> {
     let body: Buffer = Buffer.alloc(0);
     let tooLarge = false;
     try {
-      body = await readBody(req, MAX_CHAT_PICTURE + 64 * 1024);
+      body = await readBody(req, limit + 64 * 1024);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
       tooLarge = true;
     }
     const contentType = req.headers['content-type'];
-    const fault = faults.take('json', CHAT_UPLOAD_OP);
+    const fault = faults.take('json', op);
+    const files = parseMultipart(body, contentType).map((part) => ({ name: part.name, fileName: part.fileName ?? '', contentType: part.contentType ?? '', bytes: part.bytes.length }));
     const logged = logTarget('json', req, url, fault, {
-      op: CHAT_UPLOAD_OP,
-      body: { search: url.search, contentType: contentType ?? '', bytes: body.length },
+      op,
+      body: { search: url.search, contentType: contentType ?? '', bytes: body.length, declaredLength: req.headers['content-length'] ?? '', parts: files },
     });
     await answerWith(req, res, fault, logged, () => ({
       status: 200,
       type: TEXT,
-      body: tooLarge ? REFUSED : storeChatUpload(store, now(), url.searchParams, body, contentType),
+      body: tooLarge ? REFUSED : storeUpload(store, now(), url.searchParams, body, contentType),
     }));
   }
 
@@ -245,7 +251,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
     if (method === 'POST' && path.toLowerCase() === CHAT_UPLOAD_PATH) {
-      await handleChatUpload(req, res, url);
+      await handleUpload(req, res, url, CHAT_UPLOAD_OP, MAX_CHAT_PICTURE, storeChatUpload);
+      return;
+    }
+    if (method === 'POST' && path.toLowerCase() === PHOTO_UPLOAD_PATH) {
+      await handleUpload(req, res, url, PHOTO_UPLOAD_OP, MAX_PHOTO, storePhotoUpload);
       return;
     }
     const jsonPath = JSON_PATH.exec(path);

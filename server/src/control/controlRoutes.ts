@@ -11,6 +11,7 @@ import { isLookupAnswer, isPositionLookupOp, LOOKUP_ANSWERS, POSITION_LOOKUP_OPS
 import { CARD_COLUMNS, MEMBER_COLUMNS } from '../db/rows';
 import type { CardUpdate, MemberUpdate, Store } from '../db/store';
 import { readBody, sendJson } from '../http/respond';
+import { PHOTO_RATING_SWITCH } from '../images/photoUpload';
 import { isRecord, type JsonRecord, parseJson, readString, readText, readWhole } from '../json/decode';
 import { writeJson } from '../json/jsonText';
 import { serverDateText, utcStamp } from '../model/dates';
@@ -171,6 +172,14 @@ function injectEvent(deps: ControlDeps, body: JsonRecord): unknown {
   }
 }
 
+/** The rating ("GoogleVisio") the next uploaded profile photos get; "normal" goes back to "1". */
+function setPhotoUpload(deps: ControlDeps, body: JsonRecord): unknown {
+  const rating = readString(body, 'rating');
+  if (rating === undefined || !/^(\d{1,2}|normal)$/.test(rating)) fail('rating must be a whole number as text, or "normal"');
+  deps.store.setSwitch(PHOTO_RATING_SWITCH, rating === 'normal' ? undefined : rating);
+  return { ok: true };
+}
+
 function setAdminMessages(deps: ControlDeps, body: JsonRecord): unknown {
   const reply = body.reply;
   if (typeof reply !== 'string') fail('reply must be a text');
@@ -245,6 +254,7 @@ export async function handleControl(
     else if (method === 'POST' && path === '/__control/event') answer = injectEvent(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/previous-signup') answer = setPreviousSignup(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/unireg-notice') answer = setUniregNotice(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/photo-upload') answer = setPhotoUpload(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/admin-messages') answer = setAdminMessages(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/geo-lookup') answer = setGeoLookup(deps, await readJsonBody(req));
     else if (method === 'GET' && memberPath) answer = showMember(deps, Number(memberPath[1]));

@@ -239,6 +239,15 @@ CREATE TABLE IF NOT EXISTS previous_signups (
   idUsuario INTEGER NOT NULL REFERENCES members(idUsuario)
 );
 
+-- Photos uploaded during a sign-up, before the account exists; the account creation takes
+-- the ones its record names.
+CREATE TABLE IF NOT EXISTS signup_photos (
+  sFoto TEXT PRIMARY KEY,
+  GoogleVisio TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  fFecha TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS meta (
   sClave TEXT PRIMARY KEY,
   sValor TEXT NOT NULL
@@ -247,6 +256,7 @@ CREATE TABLE IF NOT EXISTS meta (
 
 /** Every table, children first, so that a reset can empty them in order. */
 export const TABLES = [
+  'signup_photos',
   'chat_images',
   'messages',
   'chats',

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { CROSS_PICTURES } from '../config/crossPromotion';
+import { signupPhoto } from '../db/photos';
 import type { Store } from '../db/store';
 import { send } from '../http/respond';
 import { drawMemberPhoto, drawNoPhoto, drawPromotionPicture, type PictureSex } from './pictures';
@@ -73,6 +74,12 @@ export function serveImage(res: ServerResponse, store: Store, pathname: string):
     return true;
   }
   const photo = store.photoFile(name);
+  // A photo uploaded during a sign-up shows on the form before the account exists.
+  const kept = photo ? undefined : signupPhoto(store, name);
+  if (kept) {
+    sendImage(res, kept.bytes);
+    return true;
+  }
   if (!photo) {
     notFound(res);
     return true;

@@ -1,6 +1,7 @@
 // Every operation file registers itself when imported here.
 import './ActualizarGeopos';
 import './ActualizarGeoposXIDs';
+import './borrafoto';
 import './borrar_chat';
 import './borrareventos';
 import './cambiaremail';
@@ -12,6 +13,7 @@ import './clickfavorito';
 import './denuncias';
 import './feeling_enviar';
 import './feelings_itemdesbloquear';
+import './fotoprincipal';
 import './grabarfirebasetoken';
 import './iexistemailborrado';
 import './jsUsuarioActualiza';

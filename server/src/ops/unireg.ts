@@ -7,6 +7,7 @@
 // creating the member.
 
 import { cardIdOf } from '../db/demoAccounts';
+import { attachSignupPhoto } from '../db/photos';
 import { type JsonRecord, normaliseCredential, isRecord, readRecord, readString, readText, readWhole } from '../json/decode';
 import { birthDateText, serverDateText } from '../model/dates';
 import { isUsableDeviceId } from './deviceId';
@@ -58,6 +59,20 @@ function readNotice(ctx: OpContext): UniregNotice | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The photos uploaded during the sign-up that the record names become the new card's. */
+export function attachSignupPhotos(ctx: OpContext, card: JsonRecord, idItem: number): void {
+  const photos = Array.isArray(card.Fotos) ? card.Fotos.filter(isRecord) : [];
+  const mainName = readString(card, 'sFotoPrincipal') ?? '';
+  const at = serverDateText(ctx.now);
+  const named = photos.map((photo) => ({ sFoto: readString(photo, 'sFoto') ?? '', marked: readWhole(photo, 'iTipoFoto') === 1 }));
+  // One main photo: the one the card names, else the first marked one, else the first.
+  const byName = named.findIndex((photo) => mainName !== '' && photo.sFoto === mainName);
+  const mainIndex = byName !== -1 ? byName : Math.max(0, named.findIndex((photo) => photo.marked));
+  named.forEach((photo, index) => {
+    if (photo.sFoto !== '') attachSignupPhoto(ctx.store, idItem, photo.sFoto, index === mainIndex, at);
+  });
 }
 
 function relationOf(value: number | undefined): number {
@@ -150,6 +165,7 @@ function createMember(ctx: OpContext, record: JsonRecord, card: JsonRecord, name
     });
     if (isUsableDeviceId(deviceId)) store.setDevice(deviceId, idUsuario, at);
     if (token.trim() !== '') store.addPushToken(idUsuario, token, at);
+    attachSignupPhotos(ctx, card, cardIdOf(idUsuario));
   });
   return idUsuario;
 }
