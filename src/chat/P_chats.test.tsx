@@ -129,6 +129,29 @@ test('the 5 s timer refreshes only while messages wait unread, and not while off
   expect(globals.timerChats).toBeUndefined();
 });
 
+test('a reload with the same reply keeps the rows and draws their times anew; another reply replaces them; "0" empties the list', async () => {
+  jest.setSystemTime(new Date('2026-06-15T10:00:10Z'));
+  globals.jsUsuario.iNuevosMensajes = 1;
+  ask.mockResolvedValue(listOf(chat(1, 'ana'), chat(2, 'beatriz')));
+  render(<P_chats />);
+  await settle();
+  expect(screen.getAllByText(/^\(10 /)).toHaveLength(2);
+  await settle(5000);
+  expect(ask).toHaveBeenLastCalledWith(true);
+  expect(screen.getAllByText(/^\(15 /)).toHaveLength(2);
+  expect(screen.getAllByTestId('fila-chat-nombre').map((n) => n.props.children)).toEqual(['Ana', 'Beatriz']);
+
+  ask.mockResolvedValue(listOf(chat(3, 'carla'), chat(1, 'ana', { UltimoChat: 'otra vez' })));
+  await settle(5000);
+  // The list reuses its cells, so the drawn order is not the tree's order.
+  expect(screen.getAllByTestId('fila-chat-nombre').map((n) => n.props.children).sort()).toEqual(['Ana', 'Carla']);
+  expect(screen.getByText('otra vez')).toBeTruthy();
+
+  ask.mockResolvedValue('0');
+  await settle(5000);
+  expect(screen.getByTestId('chats-vacio')).toBeTruthy();
+});
+
 test('a row opens the conversation with the whole name; closing it reloads the list and restarts the timer', async () => {
   ask.mockResolvedValue(listOf(chat(4, 'guadalupe', { iMinutosUltimaConexion: 1 })));
   let closed: () => void = () => undefined;
