@@ -1,6 +1,7 @@
 // The upload address of a chat photo: the configured upload page followed by six fields, in
 // this order and unencoded, as the server reads them. "fall" (day of the month, second and
 // millisecond, run together) keeps caches from answering an earlier upload.
+import { fallText } from '../core/fallText';
 import { ConstantesBuscar } from '../core/serverConfig';
 
 export interface ChatPhotoIds {
@@ -20,9 +21,7 @@ export function MiUrlImgsEnviarChat(): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function fallText(now: Date): string {
-  return `${now.getDate()}${now.getSeconds()}${now.getMilliseconds()}`;
-}
+export { fallText };
 
 const ID = /^\d+$/;
 

@@ -18,6 +18,27 @@ export interface HttpResponse {
   status: number;
   // The body as text, decoded by the character set the response declares (UTF-8 when none).
   text(): Promise<string>;
+  /** The body decoded as UTF-8 whatever it declares; a malformed sequence fails like a lost reply. */
+  strictUtf8(): Promise<string>;
+}
+
+export class MalformedTextError extends Error {
+  constructor() {
+    super('the reply is not valid UTF-8');
+    this.name = 'MalformedTextError';
+  }
+}
+
+// The runtimes' decoders may not offer the fatal mode, so a replacement character in the text
+// that the bytes did not hold (as EF BF BD) marks a malformed sequence.
+export function decodeUtf8Strictly(bytes: Uint8Array): string {
+  const text = new TextDecoder().decode(bytes);
+  let replaced = 0;
+  for (const ch of text) if (ch === '\ufffd') replaced += 1;
+  let held = 0;
+  for (let i = 0; i + 2 < bytes.length; i += 1) if (bytes[i] === 0xef && bytes[i + 1] === 0xbf && bytes[i + 2] === 0xbd) held += 1;
+  if (replaced !== held) throw new MalformedTextError();
+  return text;
 }
 
 export class HttpTimeoutError extends Error {
@@ -90,6 +111,15 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
           charset !== undefined && !isUtf8(charset)
             ? decodeBytes(await response.arrayBuffer(), charset)
             : await response.text();
+        clearTimeout(timer);
+        return body;
+      } catch (e) {
+        return fail(e);
+      }
+    },
+    async strictUtf8(): Promise<string> {
+      try {
+        const body = decodeUtf8Strictly(new Uint8Array(await response.arrayBuffer()));
         clearTimeout(timer);
         return body;
       } catch (e) {
