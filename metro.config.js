@@ -9,7 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { buildCacheKey } = require('./scripts/buildCacheKey');
-const { withDeferredSharedCode } = require('./scripts/deferSharedCode');
+const { deferSharedCode, preloadFonts, withWebExportStep } = require('./scripts/webExportPage');
 
 const config = getDefaultConfig(__dirname);
 
@@ -40,10 +40,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return own !== undefined && fs.existsSync(own) ? { type: 'sourceFile', filePath: own } : resolved;
 };
 
-// The code that the screens' split files share stays out of the browser's start-up: the page
-// names it and the app's async-require module fetches it with the first screen that opens
-// (scripts/deferSharedCode.js, src/core/screens/asyncRequire.ts).
+// The browser's page: the code that the screens' split files share stays out of the start-up
+// (the app's async-require module fetches it with the first screen that opens), and the faces
+// the splash draws are asked for alongside the start-up script (scripts/webExportPage.js).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'core', 'screens', 'asyncRequire.ts');
-config.serializer.customSerializer = withDeferredSharedCode(config.serializer.customSerializer, String(exp.experiments?.baseUrl ?? ''));
+const baseUrl = String(exp.experiments?.baseUrl ?? '');
+const startupFontsList = path.join(brandDir, 'brandBuilds', buildBrand, 'startupFonts.json');
+const startupFonts = fs.existsSync(startupFontsList)
+  ? JSON.parse(fs.readFileSync(startupFontsList, 'utf8')).map((f) => require.resolve(f, { paths: [__dirname] }))
+  : [];
+config.serializer.customSerializer = withWebExportStep(config.serializer.customSerializer, (output) =>
+  preloadFonts(deferSharedCode(output, baseUrl), startupFonts),
+);
 
 module.exports = config;

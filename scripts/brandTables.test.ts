@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { brandFamilies, brandTableFiles } from './brandTables';
+import { brandFamilies, brandTableFiles, startupFontFiles } from './brandTables';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -26,5 +26,13 @@ describe('brand tables', () => {
     expect(dorviAssets).not.toMatch(/assets\/brands\/(?!dorvi\/)/);
     const dorviFonts = files[path.join('src', 'core', 'brand', 'brandBuilds', 'dorvi', 'fontFiles.ts')];
     expect(dorviFonts).not.toMatch(/merienda-one|open-sans/);
+  });
+
+  test.each([
+    ['talvoramendesina', ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold']],
+    ['pernadine', ['MeriendaOne_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold']],
+    ['quelvanbrisato', ['Sansita_400Regular', 'Sansita_700Bold', 'OpenSans_700Bold', 'Barlow_700Bold']],
+  ] as const)('the page of a %s build asks early for the files of the faces its splash draws', (id, files) => {
+    expect(startupFontFiles(id).map((f) => path.basename(f, '.ttf'))).toEqual(files);
   });
 });

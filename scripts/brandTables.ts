@@ -2,7 +2,9 @@
 // (src/core/brand/assetTable.ts, fontFiles.ts: what tests and the type checker see), and, for each
 // brand, the same two tables holding only that brand's pictures and the font families its
 // constants name (src/core/brand/brandBuilds/<brand>/). metro.config.js bundles a brand's own
-// tables in place of the full ones, so a build carries no other brand's files.
+// tables in place of the full ones, so a build carries no other brand's files. Each brand's
+// folder also lists the font files its splash draws (startupFonts.json), which the browser
+// page asks for alongside the start-up script.
 //
 //   node --import tsx scripts/brandTables.ts        (makeBrandAssets.ts runs it too)
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +14,14 @@ import type { BrandConstants } from '../src/core/brand/appConst';
 import { BRAND_ASSET_PATHS } from '../src/core/brand/assetPaths';
 import { BRAND_IDS, type BrandId } from '../src/core/brand/brandIds';
 import { BRANDS } from '../src/core/brand/brands/registry';
-import { BRAND_FONT_FAMILIES, FONT_FACE_VARIANTS, type BrandFontFamily, type FontFaceVariant } from '../src/core/brand/fontFaces';
+import {
+  BRAND_FONT_FAMILIES,
+  FONT_FACE_VARIANTS,
+  fontFaceName,
+  startupFaceNames,
+  type BrandFontFamily,
+  type FontFaceVariant,
+} from '../src/core/brand/fontFaces';
 
 const ROOT = path.resolve(__dirname, '..');
 const BRAND_DIR = path.join(ROOT, 'src', 'core', 'brand');
@@ -123,6 +132,18 @@ export function fontTableSource(families: readonly BrandFontFamily[], up: number
   return lines.join('\n') + '\n';
 }
 
+/** The package files of the faces a brand's splash draws, which its page asks for early. */
+export function startupFontFiles(id: BrandId): string[] {
+  const names = startupFaceNames(BRANDS[id].constants());
+  return names.flatMap((name) =>
+    BRAND_FONT_FAMILIES.flatMap((family) =>
+      (FONT_FACE_VARIANTS[family] as readonly FontFaceVariant[])
+        .filter((variant) => fontFaceName(family, variant) === name)
+        .map((variant) => (FACE_FILE[family] as Partial<Record<FontFaceVariant, string>>)[variant] as string),
+    ),
+  );
+}
+
 /** Every file this script writes, by path relative to the checkout, with its text. */
 export function brandTableFiles(paths: readonly string[] = BRAND_ASSET_PATHS): Record<string, string> {
   const rel = (...p: string[]) => path.relative(ROOT, path.join(BRAND_DIR, ...p));
@@ -133,6 +154,7 @@ export function brandTableFiles(paths: readonly string[] = BRAND_ASSET_PATHS): R
   for (const id of BRAND_IDS) {
     out[rel('brandBuilds', id, 'assetTable.ts')] = assetTableSource([id], paths, 2);
     out[rel('brandBuilds', id, 'fontFiles.ts')] = fontTableSource(brandFamilies(id), 2, id);
+    out[rel('brandBuilds', id, 'startupFonts.json')] = JSON.stringify(startupFontFiles(id), null, 2) + '\n';
   }
   return out;
 }

@@ -14,6 +14,8 @@ const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.jsx', '.j
 interface ModuleImports {
   // Files (of this checkout) and packages loaded with the module.
   staticFiles: string[];
+  // Package specifiers as written ('react-native-gesture-handler/lib/...'), and the packages.
+  staticSpecifiers: string[];
   staticPackages: string[];
   // Files loaded later, through import().
   lazyFiles: string[];
@@ -51,14 +53,17 @@ const parsed = new Map<string, ModuleImports>();
 function importsOf(file: string): ModuleImports {
   const known = parsed.get(file);
   if (known) return known;
-  const out: ModuleImports = { staticFiles: [], staticPackages: [], lazyFiles: [] };
+  const out: ModuleImports = { staticFiles: [], staticSpecifiers: [], staticPackages: [], lazyFiles: [] };
   parsed.set(file, out);
   if (file.endsWith('.json')) return out;
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
 
   function add(spec: string, lazy: boolean): void {
     if (!spec.startsWith('.')) {
-      if (!lazy) out.staticPackages.push(packageName(spec));
+      if (!lazy) {
+        out.staticSpecifiers.push(spec);
+        out.staticPackages.push(packageName(spec));
+      }
       return;
     }
     // Pictures and fonts are assets, not code.
@@ -143,8 +148,16 @@ describe("the browser's start-up script", () => {
     ['the phone-only crash reporter, analytics, push and remote configuration', '@react-native-firebase/app'],
     ['the phone-only advertising', 'react-native-google-mobile-ads'],
     ['the phone-only pager', 'react-native-pager-view'],
+    ['the animation library of the swipe gestures', 'react-native-reanimated'],
   ])('leaves out %s (%s)', (_what, pkg) => {
     const users = startupFiles.filter((f) => importsOf(f).staticPackages.some((p) => p === pkg || (pkg.startsWith('@react-native-firebase/') && p.startsWith('@react-native-firebase/'))));
+    expect(users.map((f) => chain(graph, f))).toEqual([]);
+  });
+
+  // The library's index brings every gesture component and the animation library; the root view
+  // the start-up draws comes from its own file.
+  test("takes the gesture library's root view only, not its index", () => {
+    const users = startupFiles.filter((f) => importsOf(f).staticSpecifiers.includes('react-native-gesture-handler'));
     expect(users.map((f) => chain(graph, f))).toEqual([]);
   });
 });

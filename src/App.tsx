@@ -2,7 +2,6 @@ import { NavigationContainer, type LinkingOptions, type NavigationState, type Pa
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsScreenView } from './platform/analytics';
@@ -14,6 +13,7 @@ import './core/screens/lazyTestHooks';
 import { withErrorFallback } from './core/screens/screenErrorFallback';
 import { routeForAddress, addressForRoute } from './core/screens/addresses';
 import { globals } from './core/state';
+import { GestureHandlerRootView } from './kit/gestureRoot';
 import { RootOverlays } from './kit/rootOverlays';
 
 const Stack = createNativeStackNavigator<RootParamList>();

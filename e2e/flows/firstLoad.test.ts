@@ -72,6 +72,9 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
       const pageScripts = [...page0.matchAll(/<script[^>]+src="[^"]*\/([A-Za-z_-]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
       assert.deepEqual(pageScripts, ['__expo-metro-runtime', 'index'], 'scripts named by the page');
       assert.match(page0, /<meta name="app-shared-code" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js">/);
+      // It asks for the faces the splash draws alongside the script.
+      const preloaded = [...page0.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g)].map((m) => fontName(m[1]));
+      assert.deepEqual(preloaded, STARTUP_FACE_FILES[brand], 'faces the page preloads');
       assert.ok(scripts.includes('__common') && scripts.includes('P_demo_geo'), `scripts fetched: ${scripts.join(', ')}`);
       const beforeFirstScreen = [...new Set(fonts)];
       for (const f of beforeFirstScreen) assert.ok(STARTUP_FACE_FILES[brand].includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);

@@ -71,3 +71,28 @@ export function fontFaceOrRegular(family: string, variant: FontFaceVariant): str
   if (!isBrandFamily(family)) return family;
   return fontFaceName(family, facesOf(family).includes(variant) ? variant : 'regular');
 }
+
+/** The font slots the splash and the start-up's dialogs draw with. */
+export interface StartupFontSlots {
+  sFuenteTitulo: string;
+  sFuenteTexto: string;
+  sFuenteBoton: string;
+  sFuenteGeneral: string;
+}
+
+/**
+ * The faces the splash and the start-up's dialogs draw: the app name in the title font, texts
+ * in the text font (plain and bold), buttons in the button font and the dialog buttons in the
+ * general font, both bold. Only brand faces (a system font needs no loading).
+ */
+export function startupFaceNames(c: StartupFontSlots): string[] {
+  const faces = [
+    brandFontFace(c.sFuenteTitulo),
+    brandFontFace(c.sFuenteTexto),
+    brandFontFace(c.sFuenteTexto, { bold: true }),
+    brandFontFace(c.sFuenteBoton, { bold: true }),
+    brandFontFace(c.sFuenteGeneral, { bold: true }),
+  ];
+  const brandFaces = new Set(BRAND_FONT_FAMILIES.flatMap((f) => facesOf(f).map((v) => fontFaceName(f, v))));
+  return [...new Set(faces)].filter((f) => brandFaces.has(f));
+}

@@ -6,10 +6,17 @@
 import { useEffect, useState } from 'react';
 
 import { loadFontFaces } from '../../platform/fontLoading';
-import { LINE_AWESOME_FONT_FAMILY, type BrandConstants } from './appConst';
+import { LINE_AWESOME_FONT_FAMILY } from './appConst';
 import { brandOf } from './brandIds';
 import { BRANDS } from './brands/registry';
-import { FONT_FACE_VARIANTS, brandFontFace, fontFaceName, type BrandFontFamily, type FontFaceVariant } from './fontFaces';
+import {
+  FONT_FACE_VARIANTS,
+  fontFaceName,
+  startupFaceNames as startupFaceNamesOf,
+  type BrandFontFamily,
+  type FontFaceVariant,
+  type StartupFontSlots,
+} from './fontFaces';
 import { FONT_FILES } from './fontFiles';
 
 /** Every brand face this build carries, by its registered name. */
@@ -31,20 +38,9 @@ export const APP_FONTS: Record<string, number> = {
   [LINE_AWESOME_FONT_FAMILY]: require('line-awesome/dist/line-awesome/fonts/la-solid-900.ttf'),
 };
 
-/**
- * The faces the splash and the start-up's dialogs draw: the app name in the title font, texts
- * in the text font (plain and bold), buttons in the button font and the dialog buttons in the
- * general font, both bold.
- */
-export function startupFaceNames(c: Pick<BrandConstants, 'sFuenteTitulo' | 'sFuenteTexto' | 'sFuenteBoton' | 'sFuenteGeneral'>): string[] {
-  const faces = [
-    brandFontFace(c.sFuenteTitulo),
-    brandFontFace(c.sFuenteTexto),
-    brandFontFace(c.sFuenteTexto, { bold: true }),
-    brandFontFace(c.sFuenteBoton, { bold: true }),
-    brandFontFace(c.sFuenteGeneral, { bold: true }),
-  ];
-  return [...new Set(faces)].filter((f) => f in APP_FONTS);
+/** The start-up faces of a brand that this build carries. */
+export function startupFaceNames(c: StartupFontSlots): string[] {
+  return startupFaceNamesOf(c).filter((f) => f in APP_FONTS);
 }
 
 function startupFacesOf(buildBrandId: string): string[] {
