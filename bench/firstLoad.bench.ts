@@ -198,13 +198,18 @@ async function main(): Promise<void> {
 
   const m = (b: 'app' | 'floor', k: 'loopback' | 'throttled', f: 'ms' | 'bytes' | 'requests') => median(results[b][k].map((l) => l[f]));
   console.log(`first load, ${BRAND} build against the floor (${ROUNDS} fresh loads each, medians)`);
+  const met = {
+    script: scripts.app.gzipped <= TARGETS.scriptRatio * scripts.floor.gzipped,
+    bytes: m('app', 'loopback', 'bytes') <= TARGETS.bytesBeforeText,
+    throttled: m('app', 'throttled', 'ms') <= TARGETS.throttledTimeRatio * m('floor', 'throttled', 'ms'),
+  };
   console.log(
-    `  start-up script, gzipped: app ${kb(scripts.app.gzipped)} (${kb(scripts.app.raw)} raw, ${scripts.app.files.length} files), floor ${kb(scripts.floor.gzipped)} (${kb(scripts.floor.raw)} raw): ${ratio(scripts.app.gzipped, scripts.floor.gzipped)} (target ≤ ${TARGETS.scriptRatio}×: ${verdict(scripts.app.gzipped <= TARGETS.scriptRatio * scripts.floor.gzipped)})`,
+    `  start-up script, gzipped: app ${kb(scripts.app.gzipped)} (${kb(scripts.app.raw)} raw, ${scripts.app.files.length} files), floor ${kb(scripts.floor.gzipped)} (${kb(scripts.floor.raw)} raw): ${ratio(scripts.app.gzipped, scripts.floor.gzipped)} (target ≤ ${TARGETS.scriptRatio}×: ${verdict(met.script)})`,
   );
   const appBytes = m('app', 'loopback', 'bytes');
   const floorBytes = m('floor', 'loopback', 'bytes');
   console.log(
-    `  moved before the splash text: app ${mb(appBytes)} in ${m('app', 'loopback', 'requests')} requests, floor ${mb(floorBytes)} in ${m('floor', 'loopback', 'requests')}: ${ratio(appBytes, floorBytes)} (target ≤ ${mb(TARGETS.bytesBeforeText)}: ${verdict(appBytes <= TARGETS.bytesBeforeText)})`,
+    `  moved before the splash text: app ${mb(appBytes)} in ${m('app', 'loopback', 'requests')} requests, floor ${mb(floorBytes)} in ${m('floor', 'loopback', 'requests')}: ${ratio(appBytes, floorBytes)} (target ≤ ${mb(TARGETS.bytesBeforeText)}: ${verdict(met.bytes)})`,
   );
   console.log(
     `  splash text on loopback: app ${m('app', 'loopback', 'ms').toFixed(0)} ms, floor ${m('floor', 'loopback', 'ms').toFixed(0)} ms: ${ratio(m('app', 'loopback', 'ms'), m('floor', 'loopback', 'ms'))}`,
@@ -212,9 +217,13 @@ async function main(): Promise<void> {
   const appSlow = m('app', 'throttled', 'ms');
   const floorSlow = m('floor', 'throttled', 'ms');
   console.log(
-    `  splash text over 4G (9 Mbit/s, 170 ms): app ${appSlow.toFixed(0)} ms, floor ${floorSlow.toFixed(0)} ms: ${ratio(appSlow, floorSlow)} (target ≤ ${TARGETS.throttledTimeRatio}×: ${verdict(appSlow <= TARGETS.throttledTimeRatio * floorSlow)})`,
+    `  splash text over 4G (9 Mbit/s, 170 ms): app ${appSlow.toFixed(0)} ms, floor ${floorSlow.toFixed(0)} ms: ${ratio(appSlow, floorSlow)} (target ≤ ${TARGETS.throttledTimeRatio}×: ${verdict(met.throttled)})`,
   );
   console.log(`  Android bundle: ${mb(android)}`);
+  // A missed target fails the run, so that a change that slows the first load is seen.
+  const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name);
+  console.log(missed.length === 0 ? 'first load: every target met' : `first load: targets NOT MET: ${missed.join(', ')}`);
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 if (!existsSync(EXPO)) throw new Error('expo is not installed: run npm install');
