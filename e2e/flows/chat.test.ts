@@ -22,6 +22,7 @@ type Hooks = {
   navigation: { MiIrPantalla(name: string, params?: Record<string, unknown>): Promise<unknown>; currentRoute(): string | undefined };
   imagePicker: { next?: { url: string; name?: string } | 'cancel' };
   shortToast: { shown: string[] };
+  connectivity: { set(name: string | null): void };
   fichas: { MiAbrirFicha(record: { idItem?: string | number; sNombre?: string; sFoto?: string }): Promise<void> };
 };
 
@@ -159,6 +160,28 @@ describe('conversation', () => {
       await s.screenshot('chat-send-dropped');
       await s.page.waitForTimeout(6000);
       assert.equal(await s.page.getByTestId('burbuja-texto').filter({ hasText: 'esto no llega' }).count(), 0, 'the late request was not stored');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('offline the layer covers the conversation and the poll reads nothing; back online the next tick brings what came', async () => {
+    const s = await member();
+    try {
+      await openFromList(s, 10107);
+      await waitForBubble(s.page, '¡Hola! Muy bien');
+      await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.connectivity.set('none'));
+      await s.page.getByTestId('chat-sin-internet').waitFor({ timeout: 5000 });
+      const before = (await requests(s, 'ChatMensajes')).length;
+      await s.control('event', { kind: 'message', from: 107, to: 101, text: 'mientras no tenías red' });
+      await s.page.waitForTimeout(6000);
+      assert.equal((await requests(s, 'ChatMensajes')).length, before, 'no read while offline');
+      assert.ok(s.logs.some((l) => l.includes('SALTADO _leermensajes() por no conexion internet.')));
+      await s.screenshot('chat-offline');
+      await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.connectivity.set(null));
+      await s.page.getByTestId('chat-sin-internet').waitFor({ state: 'detached', timeout: 5000 });
+      await waitForBubble(s.page, 'mientras no tenías red', 7000);
       noPageErrors(s);
     } finally {
       await s.close();

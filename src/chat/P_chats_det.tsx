@@ -20,14 +20,15 @@ import { globals } from '../core/state';
 import { MiCapitalizar } from '../core/textHelpers';
 import { abrirFicha } from '../home/cardTaps';
 import { MiFotoTarjeta } from '../home/memberCards';
+import { MiAvisoSinConexion } from '../home/offlineLayers';
 import { brand, cssColor, palette } from '../kit/brandStyle';
-import { hitSlopFor, MiBotonRedondo } from '../kit/buttons';
+import { hitSlopFor } from '../kit/buttons';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiVacio } from '../kit/emptyState';
 import { BrandImage } from '../kit/images';
 import { MiCargandoTransparente } from '../kit/loaders';
 import { CONTENT_TERMS_KEY, ensureContentTermsAccepted } from '../kit/purposeDialogs/contentTerms';
-import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
+import { MiEscalaAlto } from '../kit/scaling';
 import { MiTexto, miTextoStyle } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
 import { Bubble } from './Bubble';
@@ -56,17 +57,12 @@ function MiAbrirFichaDesdeChat(idItem: string, sNombre: string): void {
   abrirFicha({ idItem: Number.isFinite(id) ? id : undefined, sNombre });
 }
 
+// While offline the conversation is covered as the main screen is, header and input bar
+// included; the system back key still closes it.
 function OfflineLayer(): ReactElement {
-  const width = measuredScreen().width;
   return (
-    <View testID="chat-sin-internet" style={styles.offline}>
-      <MiBotonRedondo icon={<MaterialIcons name="wifi-off" size={width * 0.2} color="#FFFFFF" />} size={width * 0.2} accessibilityLabel={MiDameTexto('sin_internet')} />
-      <View style={{ height: 10 }} />
-      <View style={{ width: width * 0.7 }}>
-        <MiTexto colortexto={palette.white} conborde colortextoborde={palette.black} textalign="center" fontsize={18}>
-          {MiDameTexto('sin_internet')}
-        </MiTexto>
-      </View>
+    <View testID="chat-sin-internet" style={styles.offline} pointerEvents="box-none">
+      <MiAvisoSinConexion />
     </View>
   );
 }
@@ -308,5 +304,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     maxHeight: 120,
   },
-  offline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.26)', alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  offline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 });
