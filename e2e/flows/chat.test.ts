@@ -218,7 +218,7 @@ describe('conversation', () => {
     }
   });
 
-  test('the menu blocks the partner and closes the conversation; deleting asks first and closes it too', async () => {
+  test('the menu reports the partner and stays; blocks and closes the conversation; deleting asks first and closes it too', async () => {
     const s = await member(CARD_WITH_CHAT);
     try {
       const idChat = await openFromList(s, 10107);
@@ -226,12 +226,20 @@ describe('conversation', () => {
       await s.page.getByTestId('chat-menu').click();
       await s.page.getByTestId('menu-chat').waitFor();
       await s.screenshot('chat-menu');
+      // A report names its reason and leaves the conversation open.
+      await s.page.getByTestId('menu-chat-denunciar').click();
+      await s.page.getByTestId('denunciar-3').click();
+      await s.page.getByText('¡Gracias!', { exact: false }).first().waitFor();
+      assert.deepEqual((await requests(s, 'EnviarDenunciaBloqueos'))[0]?.parametros, { idItem: '10107', idTipo: '3', sTextoDen: '' });
+      assert.equal(await s.page.getByTestId('P_chats_det').count(), 1);
+
+      await s.page.getByTestId('chat-menu').click();
       await s.page.getByTestId('menu-chat-bloquear').click();
       await s.page.getByText('Si continúas', { exact: false }).first().waitFor();
       await s.page.getByText('Aceptar', { exact: true }).last().click();
       await s.page.getByText('Usuario bloqueado.').first().waitFor();
       await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
-      const block = (await requests(s, 'EnviarDenunciaBloqueos'))[0]?.parametros;
+      const block = (await requests(s, 'EnviarDenunciaBloqueos'))[1]?.parametros;
       assert.deepEqual(block, { idItem: '10107', idTipo: '10', sTextoDen: '' });
       // Back on the list, which reloads: a blocked partner's chat is not listed.
       await s.page.getByTestId(`fila-chat-${idChat}`).waitFor({ state: 'detached', timeout: 10000 });
