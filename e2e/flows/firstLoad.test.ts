@@ -100,6 +100,38 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
   });
 }
 
+// The code the screens share comes with the first screen that opens; when it does not arrive,
+// that screen offers a retry, which fetches it again.
+test('a first screen whose shared code fails to arrive offers a retry that draws it', async () => {
+  let refused = 0;
+  const s = await openApp({
+    path: 'demo-geo',
+    beforeLoad: async (session) => {
+      await session.page.route(/\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/, (route) => {
+        if (refused++ === 0) return route.abort();
+        return route.continue();
+      });
+    },
+  });
+  const { page } = s;
+  try {
+    await page.getByTestId('pantalla-error-carga').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('demo-geo').count(), 0);
+    await s.screenshot('firstload-shared-code-retry');
+    await page.getByTestId('pantalla-reintentar').click();
+    await page.getByTestId('demo-geo').waitFor();
+    assert.equal(refused, 2, 'the shared code was asked for again');
+    await page.getByTestId('demo-geo-abrir').click();
+    await page.getByTestId('seleccionar-geo').waitFor();
+    await page.getByTestId('geo-pais-valor').getByText('España').waitFor();
+    // (the screen's entrance animation ends)
+    await page.waitForTimeout(1000);
+    await s.screenshot('firstload-shared-code-retried');
+  } finally {
+    await s.close();
+  }
+});
+
 test("the page shows the brand's splash colour before the app's script has arrived", async () => {
   for (const brand of ['dorvi', 'tirsel'] as const) {
     const s = await openApp({
