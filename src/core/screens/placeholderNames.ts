@@ -11,7 +11,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_cositas',
   'P_multifeelings',
   'p_informar',
-  'P_config_fotos',
   'P_config_perfil',
   'P_config_filtros',
   'P_config_notificaciones',

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, signedIn, type AppSession } from '../harness';
+
+after(closeBrowser);
+
+// The demo member (101, card 10101) starts with three published photos, the first its main one.
+// The content terms are not accepted yet; the tutorials of the home grid and the settings are seen.
+
+interface LoggedRequest {
+  op?: string;
+  query?: Record<string, string>;
+  parametros?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+}
+
+interface MemberPhotos {
+  Items?: { sFotoPrincipal?: string; Fotos?: { idFoto: number; sFoto: string; iTipoFoto: number; iPublica: number }[] }[];
+}
+
+type Hooks = { imagePicker: { next?: { url: string; name?: string } | 'cancel' } };
+
+async function demoPhotos(s: AppSession): Promise<NonNullable<NonNullable<MemberPhotos['Items']>[number]>> {
+  return ((await s.control('members/101')) as MemberPhotos).Items?.[0] ?? {};
+}
+
+async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
+  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
+}
+
+/** The picker gives a picture the server drew for another member. */
+async function nextPicture(s: AppSession): Promise<void> {
+  const other = ((await s.control('members/107')) as MemberPhotos).Items?.[0]?.sFotoPrincipal ?? '';
+  await s.page.evaluate((url) => {
+    (window as unknown as { __app: Hooks }).__app.imagePicker.next = { url, name: 'mifoto.png' };
+  }, `${s.serverUrl}imgs/hig/${other}`);
+}
+
+async function pickFromAlbum(s: AppSession): Promise<void> {
+  await nextPicture(s);
+  await s.page.getByTestId('mis-fotos-anadir').click();
+  await s.page.getByTestId('hoja-foto').waitFor({ timeout: 10000 });
+  await s.page.getByTestId('hoja-foto-album').click();
+  await s.page.getByTestId('mis-fotos-vista-previa').waitFor({ timeout: 10000 });
+}
+
+async function tiles(page: Page): Promise<number> {
+  return page.locator('[data-testid^="mis-fotos-foto-"]').count();
+}
+
+async function waitForTiles(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < 80 && (await tiles(page)) !== n; i++) await page.waitForTimeout(150);
+  assert.equal(await tiles(page), n);
+}
+
+async function closeDialog(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).last().click();
+  await page.waitForTimeout(400);
+}
+
+describe('my photos', () => {
+  test('terms, add, preview, accept and pending; an adult rating, no face, main photo, delete, six photos, a dropped upload', async () => {
+    const s = await signedIn({ preferences: { tuto_recomendados: '1', tuto_config: '1', shared_acepta_usergencontent: '' } });
+    const page = s.page;
+    try {
+      await page.getByTestId('tab-P_config').click();
+      await page.getByTestId('config-fotos').click();
+      await page.getByTestId('P_config_fotos').waitFor({ timeout: 15000 });
+      await waitForTiles(page, 3);
+      assert.equal(await page.getByTestId('foto-principal-marca').count(), 1);
+      await page.waitForTimeout(600);
+      await s.screenshot('photos-1-list');
+
+      // The content terms come first, once.
+      await page.getByTestId('mis-fotos-anadir').click();
+      await page.getByTestId('mi-alerta-si-no-widget').waitFor({ timeout: 10000 });
+      await s.screenshot('photos-2-terms');
+      await page.getByTestId('dialogo-si').click();
+      await page.getByTestId('hoja-foto').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
+      await s.screenshot('photos-3-sheet');
+      await nextPicture(s);
+      await page.getByTestId('hoja-foto-album').click();
+      await page.getByTestId('mis-fotos-vista-previa').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await s.screenshot('photos-4-preview');
+      await page.getByTestId('mis-fotos-aceptar').click();
+      await waitForTiles(page, 4);
+      await page.getByTestId('mis-fotos-pendiente-3').waitFor();
+      assert.equal(await page.locator('[data-testid^="mis-fotos-pendiente-"]').count(), 1);
+      const upload = (await requests(s, 'subirfoto'))[0];
+      assert.match(String(upload?.body?.search), /^\?comprimir=0&idu=101&idi=10101&itipo=1&irotacion=0&paso=app&sincara=1&fall=\d+$/);
+      const part = (upload?.body?.parts as { name: string; contentType: string; bytes: number }[])[0];
+      assert.equal(part?.name, 'file');
+      assert.equal(part?.contentType, 'application/octet-stream');
+      assert.ok((part?.bytes ?? 0) > 0);
+      await page.getByTestId('mis-fotos-pendiente-3').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await s.screenshot('photos-5-pending');
+
+      // Accepted, but rated adult: the popup over the list.
+      await s.control('photo-upload', { rating: '3' });
+      await pickFromAlbum(s);
+      await page.getByTestId('mis-fotos-aceptar').click();
+      await page.getByTestId('mi-alerta-animada').waitFor({ timeout: 10000 });
+      await waitForTiles(page, 5);
+      await s.screenshot('photos-6-adult');
+      await closeDialog(page, 'dialogo-cerrar');
+      await s.control('photo-upload', { rating: 'normal' });
+
+      // No face: the notice, nothing added, back to the list.
+      await s.control('mode', { op: 'subirfoto', mode: 'reply', text: 'sincara', times: 1 });
+      await pickFromAlbum(s);
+      await page.getByTestId('mis-fotos-aceptar').click();
+      await page.getByTestId('toast-titulo').getByText('Uppss...').waitFor({ timeout: 10000 });
+      await waitForTiles(page, 5);
+      await s.screenshot('photos-7-no-face');
+
+      // The second photo becomes the main one.
+      const before = await demoPhotos(s);
+      await page.getByTestId('mis-fotos-foto-1').click();
+      await page.getByTestId('opciones-foto').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await s.screenshot('photos-8-dialog');
+      assert.equal(await page.getByTestId('opciones-foto-borrar').innerText(), 'Borrar');
+      await page.getByTestId('opciones-foto-principal').click();
+      await page.getByTestId('opciones-foto').waitFor({ state: 'detached', timeout: 10000 });
+      const principal = (await requests(s, 'fotoprincipal'))[0];
+      assert.deepEqual(principal?.parametros, { idItem: '10101', idF: String(before.Fotos?.[1]?.idFoto) });
+      assert.equal((await demoPhotos(s)).sFotoPrincipal, before.Fotos?.[1]?.sFoto);
+      await page.waitForTimeout(400);
+      await s.screenshot('photos-9-main-moved');
+
+      // The first photo goes.
+      await page.getByTestId('mis-fotos-foto-0').click();
+      await page.getByTestId('opciones-foto-borrar').click();
+      await waitForTiles(page, 4);
+      const deleted = (await requests(s, 'borrafoto'))[0];
+      assert.deepEqual(deleted?.parametros, { idItem: '10101', idF: String(before.Fotos?.[0]?.idFoto), iTipo: '0' });
+
+      // Up to six: the add button turns grey and only says so.
+      for (const n of [5, 6]) {
+        await pickFromAlbum(s);
+        await page.getByTestId('mis-fotos-aceptar').click();
+        await waitForTiles(page, n);
+      }
+      const colour = await page.getByTestId('mis-fotos-anadir').locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).color);
+      assert.equal(colour, 'rgb(158, 158, 158)');
+      await page.getByTestId('mis-fotos-anadir').click();
+      await page.getByText('Ya tienes 6 fotos', { exact: false }).waitFor({ timeout: 10000 });
+      await s.screenshot('photos-10-six');
+      await closeDialog(page, 'dialogo-aceptar');
+
+      // A dropped upload: "error", and the overlay is gone.
+      await page.getByTestId('mis-fotos-foto-5').click();
+      await page.getByTestId('opciones-foto-borrar').click();
+      await waitForTiles(page, 5);
+      // The browser sends a request again once when its connection drops: drop them all.
+      await s.control('mode', { op: 'subirfoto', mode: 'drop' });
+      await pickFromAlbum(s);
+      await page.getByTestId('mis-fotos-aceptar').click();
+      await page.getByTestId('mi-alerta').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('mi-cargando-popup').count(), 0);
+      await s.screenshot('photos-11-dropped');
+    } finally {
+      await s.close();
+    }
+  });
+});
