@@ -2,7 +2,7 @@
 // not the console. These helpers blank them wherever they may appear.
 
 // "sC" is the earlier account's password that the sign-up start may be handed back.
-const SECRET_KEYS = new Set(['spassword', 'spas', 'pass', 'password', 'spass', 'sc']);
+const SECRET_KEYS = new Set(['spassword', 'spas', 'spassw', 'pass', 'password', 'spass', 'sc']);
 export const MASK = '***';
 
 export function maskSecrets(value: unknown): unknown {
@@ -19,5 +19,5 @@ export function maskSecrets(value: unknown): unknown {
 
 /** Blanks password values inside a JSON text (member replies carry the password). */
 export function maskSecretsInText(text: string): string {
-  return text.replace(/"(sPassword|spas|pass|password|sPass|sC)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, (_match, key: string) => `"${key}":"${MASK}"`);
+  return text.replace(/"(sPassword|spas|spassw|pass|password|sPass|sC)"\s*:\s*"(?:[^"\\]|\\.)*"/gi, (_match, key: string) => `"${key}":"${MASK}"`);
 }

@@ -1,10 +1,12 @@
 // Every operation file registers itself when imported here.
 import './ActualizarGeopos';
 import './ActualizarGeoposXIDs';
+import './bajausuario';
 import './borrafoto';
 import './borrar_chat';
 import './borrareventos';
 import './cambiaremail';
+import './cambiarpassw';
 import './chat_act_badges';
 import './ChatListadosTotal';
 import './ChatMensajes';
