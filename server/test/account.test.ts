@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
-import { asArray, asObject, blankMember, control, login, loginParams, op, ownCard, startTestServer } from './helpers';
+import { asArray, asObject, blankMember, control, type JsonObject, login, loginParams, op, ownCard, startTestServer } from './helpers';
 
 let server: RunningServer;
 
@@ -30,7 +30,8 @@ describe('cambiarpassw', () => {
 
   test('an empty or missing password is refused and changes nothing', async () => {
     const member = await login(server);
-    for (const parametros of [{ spassw: '' }, { spassw: '   ' }, {}]) {
+    const cases: JsonObject[] = [{ spassw: '' }, { spassw: '   ' }, {}];
+    for (const parametros of cases) {
       assert.equal(await op(server, 'cambiarpassw', parametros, member), '0', JSON.stringify(parametros));
     }
     assert.equal(await op(server, 'leeemail', {}, member), '"demo@example.com"');
@@ -59,7 +60,8 @@ describe('bajausuario', () => {
 
   test('any other kind of removal is refused and the member stays', async () => {
     const member = await login(server);
-    for (const parametros of [{ tipo: 'ocultar' }, { tipo: '' }, {}]) {
+    const cases: JsonObject[] = [{ tipo: 'ocultar' }, { tipo: '' }, {}];
+    for (const parametros of cases) {
       assert.equal(await op(server, 'bajausuario', parametros, member), '0', JSON.stringify(parametros));
     }
     assert.equal(await op(server, 'leeemail', {}, member), '"demo@example.com"');

@@ -1,5 +1,5 @@
 import { MiToast } from '../kit/toasts';
-import { onForegroundMessage, pushToken, subscribeTopic, type PushMessage } from '../platform/push';
+import { onForegroundMessage, pushToken, subscribeTopic, unsubscribeTopic, type PushMessage } from '../platform/push';
 import { MiPrint } from './log';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
 import { globals } from './state';
@@ -105,6 +105,16 @@ export function MiNotificaciones_push_suscribir(topic: string): void {
     subscribeTopic(topic).catch(() => undefined);
   } catch {
     // A failed subscription is not worth a message.
+  }
+}
+
+/** Asks the push service to drop this installation from a topic; not waited for, a failure ignored. */
+export function MiDesuscribirTema(topic: string): void {
+  if (topic === '') return;
+  try {
+    unsubscribeTopic(topic).catch(() => undefined);
+  } catch {
+    // A topic the service could not drop only brings a notice the member may ignore.
   }
 }
 

@@ -145,3 +145,18 @@ export function ActualizaJsUsuario(reply: string): boolean {
     return false;
   }
 }
+
+// After the server took a new password, the member record carries it, so that every later
+// envelope authenticates with it. The record is replaced whole, as a member reply replaces it;
+// on a record that will not take it nothing changes. Never throws.
+export function ActualizaPasswordJsUsuario(password: string): boolean {
+  try {
+    const decoded = classUsuario.fromJson({ ...globals.jsUsuario.toJson(), sPassword: password });
+    if (!decoded.ok) throw new Error(decoded.error);
+    globals.jsUsuario = decoded.value;
+    return true;
+  } catch (e) {
+    MiPrint(`NOOO jsUsuario ActualizaPasswordJsUsuario ${errorText(e)}`);
+    return false;
+  }
+}

@@ -3,7 +3,8 @@ import { registerTestHook } from './testHooks';
 
 // Push messaging in the browser: a stand-in. Its token is a fixed text per page load (tests can
 // change it, or make the read fail with set(null)); foreground messages arrive only when a test
-// delivers one through window.__app.push.deliver({...}); topic requests are recorded.
+// delivers one through window.__app.push.deliver({...}); topic requests are recorded (the topics
+// subscribed now, and every topic ever left).
 
 export type { PushMessage, PushNotificationPart } from './pushTypes';
 
@@ -12,6 +13,7 @@ type Listener = (message: PushMessage) => void;
 const listeners = new Set<Listener>();
 let token: string | null = `web-push-${Math.random().toString(36).slice(2, 12)}`;
 const topics: string[] = [];
+const unsubscribed: string[] = [];
 
 registerTestHook('push', {
   deliver(message: PushMessage) {
@@ -22,6 +24,7 @@ registerTestHook('push', {
     token = next;
   },
   topics,
+  unsubscribed,
   listenerCount: () => listeners.size,
 });
 
@@ -42,6 +45,7 @@ export async function subscribeTopic(topic: string): Promise<void> {
 }
 
 export async function unsubscribeTopic(topic: string): Promise<void> {
+  unsubscribed.push(topic);
   const i = topics.indexOf(topic);
   if (i >= 0) topics.splice(i, 1);
 }

@@ -24,6 +24,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_chats_det', load: () => import('../../chat/P_chats_det').then((m) => m.P_chats_det) },
   { name: 'P_config_fotos', load: () => import('../../settings/photos/P_config_fotos').then((m) => m.P_config_fotos) },
   { name: 'P_gdpr', load: () => import('../../ads/P_gdpr').then((m) => m.P_gdpr) },
+  { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

@@ -14,7 +14,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_config_perfil',
   'P_config_filtros',
   'P_config_notificaciones',
-  'P_config_cuenta',
   'P_config_ayuda',
   'MiCrossBannerCompleto',
 ] as const;

@@ -43,10 +43,11 @@ export function MiCerrarDialogoNo(dialog?: DialogHandle): void {
 
 /**
  * A message with one "aceptar" button that runs the action and nothing else: the action closes
- * the dialog, or leaves it to a tap outside. Returns as soon as the dialog is open.
+ * the dialog, or leaves it to a tap outside. Returns as soon as the dialog is open; the promise
+ * completes when it has closed, whichever way (for a step that must follow the message).
  */
-export function MiAlerta(text: string, action: DialogAction): void {
-  openDialog({
+export function MiAlerta(text: string, action: DialogAction): Promise<void> {
+  const { result } = openDialog({
     name: 'MiAlerta',
     dismissible: true,
     render: (dialog) => (
@@ -61,6 +62,7 @@ export function MiAlerta(text: string, action: DialogAction): void {
       </DialogCard>
     ),
   });
+  return result.then(() => undefined);
 }
 
 /** A message with an "aceptar" button that closes it. Returns as soon as the dialog is open. */

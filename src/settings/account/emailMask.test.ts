@@ -1,0 +1,40 @@
+import { decodeEmailReply, maskedAddressOfReply, MiEnmascararEmail } from './emailMask';
+
+describe('MiEnmascararEmail', () => {
+  test.each([
+    ['ab@cdefg', 'ab*******@cde****'],
+    ['abcdefghij@klmnop', 'ab*******ij@klm****'],
+    ['abcdefgh', 'ab*******gh'],
+    ['abcd', '****'],
+    ['abc@d', 'ab*******'],
+    ['abcdefghij@x', 'ab*******ij@'],
+    // The demo member of the stand-in, and the "@" at the two edges of the short form.
+    ['demo@example.com', 'de*******@exa****'],
+    ['@abcdef', '@a*******@abc****'],
+    ['abcdefg@hij', 'ab*******fg@hij****'],
+    ['', '****'],
+  ])('%p -> %p', (address, masked) => {
+    expect(MiEnmascararEmail(address)).toBe(masked);
+  });
+});
+
+describe('the leeemail reply', () => {
+  test.each([
+    ['"demo@example.com"', 'demo@example.com'],
+    ['demo@example.com', 'demo@example.com'],
+    ['  "ana@correo.test" ', 'ana@correo.test'],
+    ['"  "', ''],
+    ['   ', ''],
+  ])('%p reads as %p', (reply, address) => {
+    expect(decodeEmailReply(reply)).toEqual({ ok: true, value: address });
+  });
+
+  test.each([[''], ['0'], ['{"sEmail":"a@b.c"}'], ['["a@b.c"]'], ['12345'], ['null']])('%p gives no address', (reply) => {
+    expect(decodeEmailReply(reply).ok).toBe(false);
+  });
+
+  test('the screen shows the masked address, or nothing for blanks', () => {
+    expect(maskedAddressOfReply('"demo@example.com"')).toEqual({ ok: true, value: 'de*******@exa****' });
+    expect(maskedAddressOfReply(' ')).toEqual({ ok: true, value: '' });
+  });
+});
