@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { closeBrowser, openApp, signedIn, type AppSession } from '../harness';
 
 after(closeBrowser);
 
@@ -15,6 +15,7 @@ interface LoggedRequest {
   query?: Record<string, string>;
   parametros?: Record<string, unknown>;
   body?: Record<string, unknown>;
+  reply?: string;
 }
 
 interface MemberPhotos {
@@ -165,6 +166,127 @@ describe('my photos', () => {
       await page.getByTestId('mi-alerta').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('mi-cargando-popup').count(), 0);
       await s.screenshot('photos-11-dropped');
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+// A device the server does not know, the content terms accepted: the login screen's
+// "crear_cuenta" leads to the one-page form.
+async function openSignUpForm(): Promise<AppSession> {
+  const s = await openApp({
+    beforeLoad: async (session) => {
+      await session.page.addInitScript(() => {
+        window.localStorage.setItem('localhostshared_primeraejecucion', '1');
+        window.localStorage.setItem('localhostshared_acepta_usergencontent', '1');
+        window.localStorage.setItem('device_advertising_id', '5b6c7d8e-1f20-4a3b-9c4d-5e6f7a8b9c0d');
+      });
+    },
+  });
+  const page = s.page;
+  await page.getByTestId('login').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-crear-cuenta').click();
+  await page.getByTestId('registro-0-continuar').waitFor();
+  await page.waitForTimeout(900);
+  await page.getByTestId('registro-0-acepto').click();
+  await page.getByTestId('registro-0-continuar').click();
+  await page.getByTestId('registro-fast').waitFor();
+  await page.getByTestId('registro-foto-anadir').waitFor();
+  return s;
+}
+
+async function stripPhotos(page: Page): Promise<number> {
+  return page.locator('[data-testid^="registro-foto-"]:not([data-testid="registro-foto-anadir"])').count();
+}
+
+async function addSignupPhoto(s: AppSession, expected: number): Promise<void> {
+  await nextPicture(s);
+  await s.page.getByTestId('registro-foto-anadir').click();
+  await s.page.getByTestId('hoja-foto-album').click();
+  for (let i = 0; i < 80 && (await stripPhotos(s.page)) !== expected; i++) await s.page.waitForTimeout(150);
+  assert.equal(await stripPhotos(s.page), expected);
+  await s.page.getByTestId('mi-cargando-popup').waitFor({ state: 'detached' });
+}
+
+async function badgeAt(page: Page): Promise<number[]> {
+  const out: number[] = [];
+  const n = await stripPhotos(page);
+  for (let i = 0; i < n; i++) if ((await page.getByTestId(`registro-foto-${i}`).getByTestId('foto-principal-marca').count()) > 0) out.push(i);
+  return out;
+}
+
+describe('the one-page sign-up photos', () => {
+  test('two photos, the badge moved, no face, the main one removed, and unireg carrying the rest', async () => {
+    const s = await openSignUpForm();
+    const page = s.page;
+    try {
+      await page.getByTestId('registro-fotos-bloque').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(600);
+      await s.screenshot('signup-photos-1-empty');
+      await page.getByTestId('registro-foto-anadir').click();
+      await page.getByTestId('hoja-foto').waitFor();
+      await page.waitForTimeout(500);
+      await s.screenshot('signup-photos-2-sheet');
+      await nextPicture(s);
+      await page.getByTestId('hoja-foto-album').click();
+      for (let i = 0; i < 80 && (await stripPhotos(page)) !== 1; i++) await page.waitForTimeout(150);
+      await addSignupPhoto(s, 2);
+      const upload = (await requests(s, 'subirfoto'))[0];
+      assert.match(String(upload?.body?.search), /^\?comprimir=0&idu=0&idi=0&itipo=1&irotacion=0&sincara=1&paso=app&registro=1&idPais=\d+&fall=\d+$/);
+      assert.deepEqual(await badgeAt(page), [0]);
+      await page.waitForTimeout(500);
+      await s.screenshot('signup-photos-3-two');
+
+      // The second becomes the main photo.
+      await page.getByTestId('registro-foto-1').click();
+      await page.getByTestId('dialogo-foto-registro').waitFor();
+      await page.waitForTimeout(400);
+      await s.screenshot('signup-photos-4-dialog');
+      await page.getByTestId('dialogo-foto-principal').click();
+      await page.getByTestId('dialogo-foto-registro').waitFor({ state: 'detached' });
+      assert.deepEqual(await badgeAt(page), [1]);
+
+      // No face: the notice, the strip unchanged.
+      await s.control('mode', { op: 'subirfoto', mode: 'reply', text: 'sincara', times: 1 });
+      await nextPicture(s);
+      await page.getByTestId('registro-foto-anadir').click();
+      await page.getByTestId('hoja-foto-album').click();
+      await page.getByTestId('toast-titulo').getByText('Uppss...').waitFor({ timeout: 10000 });
+      assert.equal(await stripPhotos(page), 2);
+      await s.screenshot('signup-photos-5-no-face');
+      await page.getByTestId('toast-cerrar').first().click();
+
+      // A third photo, then the main one goes: the first left takes the badge.
+      await addSignupPhoto(s, 3);
+      await page.getByTestId('registro-foto-1').click();
+      await page.getByTestId('dialogo-foto-borrar').click();
+      await page.getByTestId('dialogo-foto-registro').waitFor({ state: 'detached' });
+      assert.equal(await stripPhotos(page), 2);
+      assert.deepEqual(await badgeAt(page), [0]);
+      await page.waitForTimeout(400);
+      await s.screenshot('signup-photos-6-main-removed');
+      const kept = (await requests(s, 'subirfoto')).filter((r) => r.reply !== 'sincara').map((r) => String(r.reply).split(';')[0]);
+
+      await page.getByTestId('registro-sexo-2').click();
+      await page.getByTestId('registro-busca-1').click();
+      await page.getByTestId('registro-usuario').fill('Fotera88');
+      await page.getByTestId('registro-email').fill('fotera88@example.com');
+      await page.getByTestId('registro-contrasena').fill('Clave123');
+      await page.getByTestId('registro-religion').click();
+      await page.getByTestId('select-pantalla').waitFor();
+      await page.getByText('Protestante', { exact: false }).click();
+      await page.getByTestId('registro-religion-valor').getByText('Protestante').waitFor();
+      await page.getByTestId('registro-edad').fill('30');
+      await page.getByTestId('registro-crear-cuenta').click();
+      await page.getByTestId('registro-fast-geo').waitFor({ timeout: 15000 });
+      const sent = (await requests(s, 'unireg')).at(-1);
+      const card = ((sent?.body?.jsU as { Items: { sFotoPrincipal: string; Fotos: { sFoto: string; iTipoFoto: number }[] }[] }).Items)[0]!;
+      assert.deepEqual(card.Fotos.map((f) => [f.sFoto, f.iTipoFoto]), [[kept[0], 1], [kept[2], 2]]);
+      assert.equal(card.sFotoPrincipal, kept[0]);
+      const created = JSON.parse(String(sent?.reply)) as { Items: { sFotoPrincipal: string; Fotos: { sFoto: string }[] }[] };
+      assert.deepEqual(created.Items[0]?.Fotos.map((f) => f.sFoto), [kept[0], kept[2]]);
+      assert.equal(created.Items[0]?.sFotoPrincipal, kept[0]);
     } finally {
       await s.close();
     }

@@ -33,6 +33,7 @@ import {
   type FastSignupMarks,
   type FastSignupRules,
 } from './fastSignupChecks';
+import { FastSignupPhotoStrip, type FastPhotoForm } from './fastSignupPhotos';
 import { enviar_finregistro, type FastSignupView } from './fastSignupSubmit';
 import { SignupTitle } from './SignupTitle';
 
@@ -145,6 +146,7 @@ export function P_registro_fast(): ReactElement {
   const [form, setForm] = useState<FastSignupForm>(EMPTY_FAST_SIGNUP_FORM);
   const [marks, setMarks] = useState<FastSignupMarks>(NO_MARKS);
   const [overlay, setOverlay] = useState(false);
+  const [, setRevision] = useState(0);
   const [rules] = useState<BrandRules>(() => {
     MiLogCrashlytics('P_registro');
     MiResetearUsuario();
@@ -159,6 +161,16 @@ export function P_registro_fast(): ReactElement {
       mounted.current = false;
     };
   }, []);
+
+  const photoForm: FastPhotoForm = {
+    setOverlay: (on) => {
+      if (mounted.current) setOverlay(on);
+    },
+    rebuild: () => {
+      if (mounted.current) setRevision((n) => n + 1);
+    },
+    isShown: () => mounted.current,
+  };
 
   const set = (key: keyof FastSignupForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
   const view: FastSignupView = {
@@ -305,6 +317,9 @@ export function P_registro_fast(): ReactElement {
                     {MiDameTexto('fotoregistrotitulo')}
                   </MiTexto>
                 </View>
+                <View style={styles.photoStrip}>
+                  <FastSignupPhotoStrip form={photoForm} />
+                </View>
               </Block>
             </View>
           </Anima_fade_Arr_Aba>
@@ -355,6 +370,7 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: WHITE },
   photoTitle: { flexDirection: 'row', alignItems: 'center', position: 'absolute', top: 10, left: 16 },
   photoTitleText: { marginLeft: 12 },
+  photoStrip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buttonGap: { height: 20 },
   infoRows: { gap: 10 },
   endGap: { height: 50 },
