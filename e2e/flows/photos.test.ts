@@ -292,3 +292,101 @@ describe('the one-page sign-up photos', () => {
     }
   });
 });
+
+type NavigationHook = { navigation: { MiIrPantalla(name: string): Promise<unknown> } };
+
+async function openClassicPhotos(config: Record<string, unknown>): Promise<AppSession> {
+  const s = await openApp({
+    beforeLoad: async (session) => {
+      await session.control('config', { set: config });
+      await session.page.addInitScript(() => {
+        window.localStorage.setItem('localhostshared_primeraejecucion', '1');
+        window.localStorage.setItem('device_advertising_id', '6c7d8e9f-2031-4b4c-8d5e-6f7a8b9c0d1e');
+      });
+    },
+  });
+  await s.page.getByTestId('login').waitFor({ timeout: 30000 });
+  // The classic steps before this one are still to come: the step opens directly.
+  // (It resolves only when the step closes, so nothing waits for it.)
+  s.page.evaluate(() => (window as unknown as { __app: NavigationHook }).__app.navigation.MiIrPantalla('P_registro_5')).catch(() => undefined);
+  await s.page.getByTestId('registro-5').waitFor({ timeout: 15000 });
+  return s;
+}
+
+/** The add screen opens the browser's file dialog at once; the member picks a picture there. */
+async function pickThroughFileDialog(s: AppSession): Promise<void> {
+  const other = ((await s.control('members/107')) as MemberPhotos).Items?.[0]?.sFotoPrincipal ?? '';
+  const buffer = Buffer.from(await (await fetch(`${s.serverUrl}imgs/hig/${other}`)).arrayBuffer());
+  const chooser = s.page.waitForEvent('filechooser', { timeout: 15000 });
+  await s.page.getByTestId('registro-5-anadir').click();
+  await (await chooser).setFiles({ name: 'mifoto.png', mimeType: 'image/png', buffer });
+}
+
+describe('the classic sign-up photos step', () => {
+  test('photos required: no skip; add a photo, it is main, continue to the final form', async () => {
+    const s = await openClassicPhotos({ exigir_foto_registro: true });
+    const page = s.page;
+    try {
+      assert.equal(await page.getByTestId('registro-5-saltar').count(), 0);
+      assert.equal(await page.getByTestId('registro-5-continuar').count(), 0);
+      await page.getByTestId('registro-5-leyenda').waitFor();
+      await page.waitForTimeout(600);
+      await s.screenshot('classic-photos-1-empty');
+
+      await pickThroughFileDialog(s);
+      await page.getByTestId('registro-5-vista-previa').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await s.screenshot('classic-photos-2-preview');
+      await page.getByTestId('registro-5-anadir-aceptar').click();
+      await page.getByTestId('registro-5-foto-0').waitFor({ timeout: 15000 });
+      const upload = (await requests(s, 'subirfoto'))[0];
+      assert.match(String(upload?.body?.search), /^\?comprimir=0&idu=0&idi=0&itipo=1&irotacion=0&paso=app&registro=1&idPais=\d+&fall=\d+$/);
+      await page.getByTestId('registro-5-foto-0').getByTestId('foto-principal-marca').waitFor();
+
+      // A second photo, made the main one; the dialog reads the key's question whole.
+      await pickThroughFileDialog(s);
+      await page.getByTestId('registro-5-vista-previa').waitFor({ timeout: 10000 });
+      await page.getByTestId('registro-5-anadir-aceptar').click();
+      await page.getByTestId('registro-5-foto-1').waitFor({ timeout: 15000 });
+      await page.getByTestId('registro-5-foto-1').click();
+      await page.getByTestId('registro-5-dialogo').waitFor();
+      assert.equal(await page.getByTestId('registro-5-borrar').innerText(), '¿Borrar?');
+      await page.waitForTimeout(400);
+      await s.screenshot('classic-photos-3-dialog');
+      await page.getByTestId('registro-5-principal').click();
+      await page.getByTestId('registro-5-foto-1').getByTestId('foto-principal-marca').waitFor();
+      assert.equal(await page.getByTestId('registro-5-foto-0').getByTestId('foto-principal-marca').count(), 0);
+      await page.waitForTimeout(400);
+      await s.screenshot('classic-photos-4-two');
+
+      await page.getByTestId('registro-5-continuar').click();
+      await page.getByText('P_registro_fin').first().waitFor({ timeout: 15000 });
+      await s.screenshot('classic-photos-5-final');
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('photos not required: "Skip" from the start; a refused upload is told and closes the add screen', async () => {
+    const s = await openClassicPhotos({ exigir_foto_registro: false });
+    const page = s.page;
+    try {
+      await page.getByTestId('registro-5-saltar').waitFor();
+      await page.waitForTimeout(600);
+      await s.screenshot('classic-photos-6-skip');
+      await s.control('mode', { op: 'subirfoto', mode: 'reply', text: '0', times: 1 });
+      await pickThroughFileDialog(s);
+      await page.getByTestId('registro-5-vista-previa').waitFor({ timeout: 10000 });
+      await page.getByTestId('registro-5-anadir-aceptar').click();
+      await page.getByTestId('mi-alerta').waitFor({ timeout: 10000 });
+      await s.screenshot('classic-photos-7-refused');
+      await page.getByTestId('dialogo-aceptar').click();
+      await page.getByTestId('registro-5-anadir-foto').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await page.getByTestId('registro-5-foto-0').count(), 0);
+      await page.getByTestId('registro-5-saltar').click();
+      await page.getByText('P_registro_fin').first().waitFor({ timeout: 15000 });
+    } finally {
+      await s.close();
+    }
+  });
+});

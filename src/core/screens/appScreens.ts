@@ -22,6 +22,8 @@ const builtScreens: ScreenEntry[] = [
   { name: 'ActualizarStore', load: () => import('../../ads/ActualizarStore').then((m) => m.ActualizarStore) },
   { name: 'p_confirmar_email', load: () => import('../../signup/p_confirmar_email').then((m) => m.P_confirmar_email) },
   { name: 'P_chats_det', load: () => import('../../chat/P_chats_det').then((m) => m.P_chats_det) },
+  { name: 'P_registro_5', load: () => import('../../signup/P_registro_5').then((m) => m.P_registro_5) },
+  { name: 'P_registro_5addfoto', load: () => import('../../signup/P_registro_5addfoto').then((m) => m.P_registro_5addfoto) },
   { name: 'P_config_fotos', load: () => import('../../settings/photos/P_config_fotos').then((m) => m.P_config_fotos) },
   { name: 'P_gdpr', load: () => import('../../ads/P_gdpr').then((m) => m.P_gdpr) },
   { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },

@@ -4,6 +4,7 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_1',
   'P_registro_3_geo',
   'P_registro_4_buscando',
+  'P_registro_fin',
   'P_registro_fast_geo',
   'P_select_publi_premium',
   'P_premium',
