@@ -11,6 +11,14 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, signedIn, type AppSession } from '../e2e/harness';
 import { EMPTY_LOG, MiProcesarMensajesChat } from '../src/chat/messageMerge';
 
+// Targets missed in this run; any fails it.
+const missed: string[] = [];
+
+function verdict(name: string, ok: boolean, offText = 'OVER TARGET'): string {
+  if (!ok) missed.push(name);
+  return ok ? 'OK' : offText;
+}
+
 function messages(from: number, count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     idChat: 7,
@@ -37,7 +45,7 @@ function mergeBench(): void {
   const added = (performance.now() - startFresh) / rounds;
   const worst = Math.max(same, added);
   console.log(`merge of 1,000 messages into 1,000: ${same.toFixed(2)} ms (all known), ${added.toFixed(2)} ms (all new)`);
-  console.log(`target under 5 ms: ${worst < 5 ? 'OK' : 'OVER TARGET'}`);
+  console.log(`target under 5 ms: ${verdict('merge', worst < 5)}`);
 }
 
 type Hooks = { navigation: { MiIrPantalla(name: string, params?: Record<string, unknown>): Promise<unknown>; MiCerrarRutaActual(): Promise<void> } };
@@ -80,14 +88,14 @@ async function conversationBench(): Promise<void> {
     const polls = await countRequests(s, 'ChatMensajes', since);
     const tasks = await longTasks(s.page);
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-    console.log(`500 messages, polls bringing nothing new: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${longest <= 50 ? 'OK' : 'OVER TARGET'}`);
-    console.log(`ChatMensajes in the minute while open: ${polls} (target 12): ${polls === 12 ? 'OK' : 'OFF TARGET'}`);
+    console.log(`500 messages, polls bringing nothing new: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${verdict('poll with 500 messages', longest <= 50)}`);
+    console.log(`ChatMensajes in the minute while open: ${polls} (target 12): ${verdict('polls while open', polls === 12, 'OFF TARGET')}`);
     await s.page.evaluate(() => void (window as unknown as { __app: Hooks }).__app.navigation.MiCerrarRutaActual());
     await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
     const closedSince = await lastSeq(s);
     await s.page.waitForTimeout(60_000);
     const after = await countRequests(s, 'ChatMensajes', closedSince);
-    console.log(`ChatMensajes in the minute after closing: ${after} (target 0): ${after === 0 ? 'OK' : 'OFF TARGET'}`);
+    console.log(`ChatMensajes in the minute after closing: ${after} (target 0): ${verdict('polls after closing', after === 0, 'OFF TARGET')}`);
   } finally {
     await s.close();
   }
@@ -99,7 +107,8 @@ async function listBench(): Promise<void> {
     for (let i = 0; i < 300; i++) await s.control('event', { kind: 'message', from: 107 + i, to: 101, text: `hola ${i}` });
     const tab = s.page.getByTestId('tab-P_chats');
     if ((await tab.count()) === 0) {
-      console.log('300-chat list: skipped, the main screen shows no chat tab');
+      console.log('300-chat list: the main screen shows no chats tab');
+      missed.push('300-chat list');
       return;
     }
     await tab.first().click();
@@ -116,7 +125,7 @@ async function listBench(): Promise<void> {
     await s.page.waitForTimeout(500);
     const tasks = await longTasks(s.page);
     const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-    console.log(`scrolling 300 chats: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${longest <= 50 ? 'OK' : 'OVER TARGET'}`);
+    console.log(`scrolling 300 chats: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${verdict('300-chat scroll', longest <= 50)}`);
   } finally {
     await s.close();
   }
@@ -130,6 +139,8 @@ async function run(): Promise<void> {
   } finally {
     await closeBrowser();
   }
+  console.log(missed.length === 0 ? 'chat: every target met' : `chat: targets NOT MET: ${missed.join(', ')}`);
+  if (missed.length > 0) process.exitCode = 1;
 }
 
 run().catch((e: unknown) => {

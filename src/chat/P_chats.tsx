@@ -25,7 +25,7 @@ import { MiDameTexto } from '../texts/texts';
 import { isOnline, MiProcesarListadoChats, onlineThreshold } from './chatListParse';
 import { borrarChatListado, pedirListaChats } from './chatRequests';
 import { MiAbrirConversacion } from './chatRoute';
-import { chatRowTime, MiFilaChat, MiTarjetaOnlineChat, SwipeToDelete } from './chatRows';
+import { CHAT_ROW_HEIGHT, chatRowTime, MiFilaChat, MiTarjetaOnlineChat, SwipeToDelete } from './chatRows';
 
 export const CHATS_TIMER_MS = 5000;
 const TIP_KEY = 'tip_chats_caducan';
@@ -61,6 +61,7 @@ function ChatRowView({ chat, online, time, onOpen, onDelete, onSwiped }: ChatRow
   return (
     <SwipeToDelete
       testID={`deslizar-chat-${chat.idChat ?? ''}`}
+      height={CHAT_ROW_HEIGHT}
       onStart={() => {
         swiped.current = chat;
       }}

@@ -22,6 +22,8 @@ const LIGHT_GREEN = 0xff8bc34a;
 const BLINK_MS = 700;
 const COLLAPSE_MS = 200;
 const STRIP_NAME_LENGTH = 7;
+/** A chat row's height: the 90 by 90 box at its side. */
+export const CHAT_ROW_HEIGHT = 90;
 // How long after a swipe lets go a tap inside the row still counts as part of the swipe.
 const PRESS_AFTER_SWIPE_MS = 400;
 
@@ -158,6 +160,8 @@ interface SwipeProps {
   onStart: () => void;
   /** Called once the row has been swiped away and has collapsed. */
   onSwiped: () => void;
+  /** The row's height when it is fixed; otherwise it is measured once drawn. */
+  height?: number;
   testID?: string;
 }
 
@@ -165,8 +169,10 @@ const leftActions = (): ReactElement => <DeleteBackground side="left" />;
 const rightActions = (): ReactElement => <DeleteBackground side="right" />;
 
 /** A row that can be swiped away to either side; it then collapses in 200 ms. */
-export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProps): ReactElement {
-  const [height, setHeight] = useState<number | undefined>(undefined);
+export function SwipeToDelete({ children, onStart, onSwiped, height: fixedHeight, testID }: SwipeProps): ReactElement {
+  // A fixed height spares the browser a layout measurement for every row that scrolls in.
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const height = fixedHeight ?? measured;
   const [collapse] = useState(() => new Animated.Value(1));
   const done = useRef(false);
   const drag = useRef({ moving: false, releasedAt: 0 });
@@ -204,9 +210,13 @@ export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProp
     <Animated.View
       testID={testID}
       style={frame}
-      onLayout={(e) => {
-        if (height === undefined) setHeight(e.nativeEvent.layout.height);
-      }}
+      onLayout={
+        height === undefined
+          ? (e) => {
+              setMeasured(e.nativeEvent.layout.height);
+            }
+          : undefined
+      }
     >
       <ReanimatedSwipeable
         friction={1}
@@ -228,7 +238,7 @@ export function SwipeToDelete({ children, onStart, onSwiped, testID }: SwipeProp
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 90 },
+  row: { flexDirection: 'row', alignItems: 'center', height: CHAT_ROW_HEIGHT },
   photo: { width: 80, height: 80 },
   photoClip: { width: 80, height: 80, borderRadius: 15, overflow: 'hidden' },
   badgeCorner: { position: 'absolute', right: -6, bottom: -6 },
