@@ -31,9 +31,7 @@ export class AppLifecycleReactor {
   }
 }
 
-export async function banner_PreloadAd(): Promise<void> {}
-
-export async function MiBannerInlineCargar(): Promise<void> {}
+export { banner_PreloadAd, MiBannerInlineCargar } from './banners';
 
 export const FIRST_AD_KEYS = ['admob_mostrar_primer_inter', 'admob_mostrar_primer_inter_ios'] as const;
 

@@ -5,7 +5,7 @@ import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { adsRecord, resetAdsStandIn } from '../platform/adsStandIn';
 import { consentRecord, resetConsentStandIn, scriptConsent, type ConsentScript } from '../platform/consent';
-import * as adsStartup from './adsStartup';
+import * as banners from './banners';
 import {
   changeAdsConsent,
   CONSENT_UPDATE_TIMEOUT_MS,
@@ -43,8 +43,8 @@ beforeEach(async () => {
   setJsConfig({ ...CONFIG });
   await AsyncStorage.clear();
   preloads = [];
-  jest.spyOn(adsStartup, 'banner_PreloadAd').mockImplementation(async () => void preloads.push('banner'));
-  jest.spyOn(adsStartup, 'MiBannerInlineCargar').mockImplementation(async () => void preloads.push('inline'));
+  jest.spyOn(banners, 'banner_PreloadAd').mockImplementation(async () => void preloads.push('banner'));
+  jest.spyOn(banners, 'MiBannerInlineCargar').mockImplementation(async () => void preloads.push('inline'));
 });
 afterEach(() => {
   jest.restoreAllMocks();

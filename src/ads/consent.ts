@@ -2,7 +2,7 @@ import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { globals, type ConsentResult } from '../core/state';
 import { consentInfo, readStoredPurposes, requestConsentInfoUpdate, resetConsent, showConsentForm } from '../platform/consent';
-import { banner_PreloadAd, MiBannerInlineCargar } from './adsStartup';
+import { banner_PreloadAd, MiBannerInlineCargar } from './banners';
 import { consentFromPurposes } from './consentResult';
 import { admob_inter_load } from './interstitial';
 import { admob_rewarded_cargar } from './rewarded';

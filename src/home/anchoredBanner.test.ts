@@ -1,7 +1,7 @@
 import { clearLogLinesForTests, recentLogLines } from '../core/log';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
-import { adsRecord, resetAdsStandIn, scriptAds } from '../platform/adsStandIn';
+import { adsRecord, bannerViewMounted, resetAdsStandIn, scriptAds } from '../platform/adsStandIn';
 import { _loadAd, releaseAnchoredBanner, type BannerScreen } from './anchoredBanner';
 
 const CONFIG = { admob_banner_mostrar: true, ADMOB_ANDROID_BANNER: 'banner-unit' };
@@ -13,6 +13,12 @@ function screen(): BannerScreen & { mounted: boolean; rebuilds: number } {
 
 const lines = (text: string) => recentLogLines().filter((l) => l.includes(text));
 const bannerLoads = () => adsRecord.requests.filter((r) => r.kind === 'banner');
+
+// The slot mounts the held request's view, where the network loads it.
+function slotMounts(): void {
+  const ad = globals.bannerAnclado;
+  if (ad !== undefined) bannerViewMounted(ad, () => undefined);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,6 +37,9 @@ test('loads the anchored banner at the measured size; the slot is rebuilt empty,
   await _loadAd(s);
   expect(s.rebuilds).toBe(1);
   expect(globals.banner_isLoaded).toBe(false);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(bannerLoads()).toHaveLength(0);
+  slotMounts();
   await jest.advanceTimersByTimeAsync(100);
   expect(bannerLoads()).toEqual([expect.objectContaining({ unitId: 'banner-unit', size: { width: 411, height: 64 } })]);
   expect(globals.banner_isLoaded).toBe(true);
@@ -60,17 +69,20 @@ test('a failed load is logged and disposed; the next call tries again', async ()
   scriptAds('banner', { load: 'failed' });
   const s = screen();
   await _loadAd(s);
+  slotMounts();
   await jest.advanceTimersByTimeAsync(100);
   expect(globals.banner_isLoaded).toBe(false);
   expect(lines('ADMOB_BANNER:  Anchored adaptive banner failedToLoad: No fill.')).toHaveLength(1);
   expect(adsRecord.disposed).toHaveLength(1);
   await _loadAd(s);
+  slotMounts();
   await jest.advanceTimersByTimeAsync(100);
   expect(globals.banner_isLoaded).toBe(true);
 });
 
 test('the main screen\'s end releases the banner, so the next main screen loads a fresh one', async () => {
   await _loadAd(screen());
+  slotMounts();
   await jest.advanceTimersByTimeAsync(100);
   const first = globals.bannerAnclado;
   releaseAnchoredBanner();
@@ -78,6 +90,7 @@ test('the main screen\'s end releases the banner, so the next main screen loads 
   expect(globals.banner_isLoaded).toBe(false);
   expect(first?.disposed).toBe(true);
   await _loadAd(screen());
+  slotMounts();
   await jest.advanceTimersByTimeAsync(100);
   expect(bannerLoads()).toHaveLength(2);
   expect(globals.bannerAnclado).not.toBe(first);
@@ -86,9 +99,20 @@ test('the main screen\'s end releases the banner, so the next main screen loads 
 test('a banner that arrives after its main screen has gone is disposed, not kept', async () => {
   const s = screen();
   await _loadAd(s);
+  slotMounts();
   s.mounted = false;
   await jest.advanceTimersByTimeAsync(100);
   expect(globals.bannerAnclado).toBeUndefined();
   expect(globals.banner_isLoaded).toBe(false);
   expect(adsRecord.disposed).toHaveLength(1);
+});
+
+test('a request still loading in the slot is kept: one banner per showing', async () => {
+  await _loadAd(screen());
+  const held = globals.bannerAnclado;
+  await _loadAd(screen());
+  expect(globals.bannerAnclado).toBe(held);
+  slotMounts();
+  await jest.advanceTimersByTimeAsync(100);
+  expect(bannerLoads()).toHaveLength(1);
 });

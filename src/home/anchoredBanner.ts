@@ -1,11 +1,13 @@
 import { DameAdmobBannerMostrar, DameAdUnitBanner, MiAdRequest } from '../ads/adManager';
+import { anchoredBannerChanged } from '../ads/banners';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { globals } from '../core/state';
 import { loadBanner, type BannerAd } from '../platform/ads';
 
-// The main screen's anchored bottom banner: loaded once per login, shown by the banner slot while
-// it has loaded, and released when the main screen ends so the next one loads a fresh banner.
+// The main screen's anchored bottom banner: asked for once per login and released when the main
+// screen ends, so the next one asks for a fresh banner. The slot mounts the held request's view,
+// where the network loads it, and shows it once it has loaded.
 
 /** What loading the banner needs of the main screen. */
 export interface BannerScreen {
@@ -26,6 +28,9 @@ export async function _loadAd(screen: BannerScreen): Promise<void> {
   try {
     if (DameAdmobBannerMostrar() === false || globals.adSizeAnclado === undefined || globals.ConsentDetalle === 'NADA') return;
     if (globals.banner_isLoaded && globals.bannerAnclado !== undefined) return;
+    // A request still loading in the slot (the start-up's preload) is this login's banner: a new
+    // one would load a second banner for the same showing.
+    if (globals.bannerAnclado !== undefined && !globals.bannerAnclado.disposed) return;
     MiPrint('ADMOB_BANNER:  _loadAd() INI');
     const old = globals.bannerAnclado;
     if (old !== undefined) dispose(old);
@@ -54,8 +59,11 @@ export async function _loadAd(screen: BannerScreen): Promise<void> {
       onFailed(ad, error) {
         MiPrint(`ADMOB_BANNER:  Anchored adaptive banner failedToLoad: ${error}`);
         dispose(ad);
+        if (globals.bannerAnclado === ad) globals.banner_isLoaded = false;
+        anchoredBannerChanged();
       },
     });
+    anchoredBannerChanged();
   } catch (e) {
     MiPrint(`ADMOB_BANNER:  _loadAd() error: ${errorText(e)}`);
   }
@@ -68,4 +76,5 @@ export function releaseAnchoredBanner(): void {
   dispose(ad);
   globals.bannerAnclado = undefined;
   globals.banner_isLoaded = false;
+  anchoredBannerChanged();
 }

@@ -1,8 +1,9 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MiCrossElegirApp, MiCrossIcono, MiCrossSubtitulo, MiCrossTitulo } from '../ads/crossPromotion';
 import { DameAdmobBannerMostrar } from '../ads/adManager';
+import { onBannersChanged } from '../ads/banners';
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { globals } from '../core/state';
@@ -108,13 +109,23 @@ function loadedBanner(): BannerAd | undefined {
   return undefined;
 }
 
-/** The loaded banner in a box as wide as its size; else an empty strip. */
-function AdWidget(): ReactElement {
-  const ad = loadedBanner();
-  if (ad === undefined) return <EmptyBox />;
+/**
+ * The banner request the slot keeps on screen: the network loads a banner only while its view is
+ * mounted, so the view stays mounted (taking no room) while it loads and while the slot shows
+ * something else, and the banner loads once for the whole showing.
+ */
+function heldBanner(consent: string): BannerAd | undefined {
+  const ad = globals.bannerAnclado;
+  if (ad === undefined || ad.disposed || DameAdmobBannerMostrar() === false || !consentAllowsBanner(consent)) return undefined;
+  return ad;
+}
+
+/** The held banner: in a box as wide as its size once shown; parked without room before. */
+function AnchoredBanner({ ad, shown }: { ad: BannerAd; shown: boolean }): ReactElement {
+  const style = shown ? { width: (ad.platformSize() ?? ad.size).width, height: globals.altoBanner, backgroundColor: 'transparent' } : styles.parked;
   return (
-    <View testID="zona-banner-anuncio" style={{ width: (ad.platformSize() ?? ad.size).width, height: globals.altoBanner, backgroundColor: 'transparent' }}>
-      <BannerAdView ad={ad} />
+    <View testID={shown ? 'zona-banner-anuncio' : 'zona-banner-cargando'} style={style} pointerEvents={shown ? 'auto' : 'none'}>
+      <BannerAdView key={ad.id} ad={ad} />
     </View>
   );
 }
@@ -131,13 +142,19 @@ function Alternative({ inputs }: { inputs: BannerSlotInputs }): ReactElement {
 }
 
 function SlotContent(): ReactElement {
+  const [, setTick] = useState(0);
+  useEffect(() => onBannersChanged(() => setTick((t) => t + 1)), []);
   const inputs = slotInputs();
   const content = bannerSlotContent(inputs);
+  const held = heldBanner(inputs.consent);
+  const shown = content === 'banner' ? loadedBanner() : undefined;
   // A loaded banner kept off this tab leaves its alternative at the top of the strip.
   const alignedTop = consentAllowsBanner(inputs.consent) && inputs.loaded && !inputs.bannerPrincipal;
   return (
     <View testID="zona-banner" style={[styles.slot, { height: globals.altoBanner }, alignedTop ? styles.top : null]}>
-      {content === 'banner' ? <AdWidget /> : <Alternative inputs={inputs} />}
+      {content === 'banner' ? null : <Alternative inputs={inputs} />}
+      {content === 'banner' && shown === undefined ? <EmptyBox /> : null}
+      {held === undefined ? null : <AnchoredBanner key={held.id} ad={held} shown={shown === held} />}
     </View>
   );
 }
@@ -159,6 +176,7 @@ export function MiZonaBanner(): ReactElement {
 const styles = StyleSheet.create({
   slot: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   top: { justifyContent: 'flex-start' },
+  parked: { position: 'absolute', left: 0, bottom: 0, height: 0, overflow: 'hidden' },
   tip: { backgroundColor: cssColor(palette.white), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   cross: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColor(palette.white), paddingHorizontal: 6, gap: 8 },
   crossTexts: { flex: 1, minWidth: 0 },

@@ -1,5 +1,5 @@
 import React, { type ReactElement } from 'react';
-import { Dimensions } from 'react-native';
+import { AppState, Dimensions } from 'react-native';
 import mobileAds, {
   AdEventType,
   AppOpenAd,
@@ -10,7 +10,9 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { foregroundFilter, fullScreenAdGone, fullScreenAdOnScreen } from './adsCover';
 import type {
+  AppForegroundState,
   AdRequest,
   AdReward,
   AdSize,
@@ -29,6 +31,7 @@ import { anchoredAdaptiveHeight } from './adsTypes';
 // handle the app asked for.
 
 export type * from './adsTypes';
+export { ownFullScreenAdCovering } from './adsCover';
 
 function errorMessage(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -95,8 +98,12 @@ export function loadBanner(kind: BannerKind, unitId: string, size: AdSize, reque
   return new SdkBanner(kind, unitId, size, request, callbacks);
 }
 
-/** The SDK's banner view for a banner the app asked for; it loads while it is on screen. */
-export function BannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
+/**
+ * The SDK's banner view for a banner the app asked for: it loads when it mounts and sizes itself
+ * once loaded (0 × 0 until then). Memoised on the request, so a rebuild of the screen around it
+ * neither reloads it nor hands the SDK new props.
+ */
+export const BannerAdView = React.memo(function BannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
   if (!(ad instanceof SdkBanner) || ad.disposed) return null;
   return React.createElement(SdkBannerAd, {
     unitId: ad.unitId,
@@ -107,6 +114,15 @@ export function BannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
     onAdLoaded: (dimensions: { width: number; height: number }) => ad.viewLoaded(dimensions),
     onAdFailedToLoad: (error: Error) => ad.viewFailed(error),
   });
+});
+
+/**
+ * The app's returns to the foreground and trips to the background. The SDK's own full-screen ads
+ * send the app's state to the background and back; those trips are left out.
+ */
+export function watchAppForeground(listener: (state: AppForegroundState) => void): () => void {
+  const subscription = AppState.addEventListener('change', foregroundFilter(listener));
+  return () => subscription.remove();
 }
 
 type SdkFullScreen = InterstitialAd | RewardedAd | AppOpenAd;
@@ -146,13 +162,18 @@ class SdkFullScreenAd implements FullScreenAd {
   }
 
   closedEvent(): void {
-    this.showing = false;
+    this.leaveScreen();
     this.callbacks.onDismissed?.();
   }
 
   errorEvent(error: unknown): void {
-    this.showing = false;
+    this.leaveScreen();
     this.callbacks.onFailedToShow?.(errorMessage(error));
+  }
+
+  private leaveScreen(): void {
+    if (this.showing) fullScreenAdGone();
+    this.showing = false;
   }
 
   rewardEvent(reward: { amount: number; type: string }): void {
@@ -161,6 +182,7 @@ class SdkFullScreenAd implements FullScreenAd {
 
   async show(onReward?: (reward: AdReward) => void): Promise<void> {
     this.onReward = onReward;
+    if (!this.showing) fullScreenAdOnScreen();
     this.showing = true;
     try {
       await this.sdkAd.show({ immersiveModeEnabled: this.immersive });

@@ -1,4 +1,6 @@
+import { foregroundFilter, fullScreenAdGone, fullScreenAdOnScreen, resetAdsCoverForTests } from './adsCover';
 import type {
+  AppForegroundState,
   AdRequest,
   AdReward,
   AdSize,
@@ -14,12 +16,14 @@ import { anchoredAdaptiveHeight } from './adsTypes';
 
 // A scripted ad network for the browser build and the unit tests: per kind of ad, tests queue
 // the outcome of the next loads and shows; with nothing queued every load fills and every show
-// ends with the member closing the ad. It remembers every request it got.
+// ends with the member closing the ad. It remembers every request it got. Like the phone's, a
+// banner loads only while its view is on screen, once per mount of the view.
 
 export type AdKind = FullScreenKind | 'banner';
 export type LoadOutcome = 'loaded' | 'failed';
-// "reward": the member earns the reward and then closes the video.
-export type ShowOutcome = 'reward' | 'dismissed' | 'failedToShow';
+// "reward": the member earns the reward and then closes the video. "held": the ad stays on
+// screen until the member closes it (closeStandInAd).
+export type ShowOutcome = 'reward' | 'dismissed' | 'failedToShow' | 'held';
 
 export interface ScriptStep {
   load?: LoadOutcome;
@@ -61,6 +65,47 @@ function emptyQueues(): Record<AdKind, { loads: ScriptStep[]; shows: ShowOutcome
 let queues = emptyQueues();
 let nextId = 1;
 
+/** A full-screen ad on screen, as the browser draws it. */
+export interface StandInShowing {
+  kind: FullScreenKind;
+  label: string;
+  close(): void;
+}
+
+let showing: StandInShowing[] = [];
+let showListener: ((showing: readonly StandInShowing[]) => void) | undefined;
+
+function showingChanged(): void {
+  showListener?.(showing);
+}
+
+/** The browser's drawing of full-screen ads follows what is on screen. */
+export function onStandInShowing(listener: ((showing: readonly StandInShowing[]) => void) | undefined): void {
+  showListener = listener;
+}
+
+/** The member closes the full-screen ad on top. */
+export function closeStandInAd(): boolean {
+  const top = showing[showing.length - 1];
+  if (top === undefined) return false;
+  top.close();
+  return true;
+}
+
+const foregroundListeners = new Set<(state: string) => void>();
+
+/** The app's foreground changes as the network reports them. */
+export function watchAppForeground(listener: (state: AppForegroundState) => void): () => void {
+  const filtered = foregroundFilter(listener);
+  foregroundListeners.add(filtered);
+  return () => foregroundListeners.delete(filtered);
+}
+
+/** The operating system sends the app to the background ("background") or back ("active"). */
+export function setStandInAppState(state: string): void {
+  for (const listener of [...foregroundListeners]) listener(state);
+}
+
 export const adsRecord = {
   started: 0,
   requests: [] as RequestRecord[],
@@ -81,6 +126,9 @@ export function resetAdsStandIn(): void {
   adsRecord.requests.length = 0;
   adsRecord.shows.length = 0;
   adsRecord.disposed.length = 0;
+  showing = [];
+  resetAdsCoverForTests();
+  showingChanged();
 }
 
 function nextLoad(kind: AdKind): ScriptStep {
@@ -124,6 +172,7 @@ class StandInBanner implements BannerAd {
     readonly unitId: string,
     readonly size: AdSize,
     readonly request: AdRequest,
+    private readonly callbacks: BannerLoadCallbacks,
   ) {}
 
   describe(): string {
@@ -134,30 +183,49 @@ class StandInBanner implements BannerAd {
     return this.loadedSize;
   }
 
-  settle(step: ScriptStep, callbacks: BannerLoadCallbacks): void {
-    if (this.disposed) return;
+  // The view's load: undefined when it failed, else the size the view now takes.
+  settle(step: ScriptStep): AdSize | undefined {
     if (step.load === 'failed' || this.unitId === '') {
-      callbacks.onFailed(this, 'No fill.');
-      return;
+      this.callbacks.onFailed(this, 'No fill.');
+      return undefined;
     }
     if (step.size !== undefined) this.loadedSize = step.size ?? undefined;
     else if (this.kind === 'anchored') this.loadedSize = { ...this.size };
     else this.loadedSize = { width: this.size.width, height: Math.min(this.size.height, INLINE_FILLED_HEIGHT) };
-    callbacks.onLoaded(this);
+    const shown = this.loadedSize;
+    this.callbacks.onLoaded(this);
+    return this.disposed ? undefined : shown;
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     adsRecord.disposed.push(this.describe());
   }
 }
 
+/** Asks for a banner; nothing loads until its view is on screen. */
 export function loadBanner(kind: BannerKind, unitId: string, size: AdSize, request: AdRequest, callbacks: BannerLoadCallbacks): BannerAd {
-  const ad = new StandInBanner(kind, unitId, size, request);
-  adsRecord.requests.push({ kind: 'banner', unitId, request, size });
+  return new StandInBanner(kind, unitId, size, request, callbacks);
+}
+
+/**
+ * A banner's view came on screen: the network loads it and the view draws it at the size it
+ * reports. The returned function is the view leaving the screen; a load still under way then
+ * reports nothing.
+ */
+export function bannerViewMounted(ad: BannerAd, drawn: (size: AdSize | undefined) => void): () => void {
+  if (!(ad instanceof StandInBanner) || ad.disposed) return () => undefined;
+  adsRecord.requests.push({ kind: 'banner', unitId: ad.unitId, request: ad.request, size: ad.size });
   const step = nextLoad('banner');
-  later(STAND_IN_LOAD_MS, () => ad.settle(step, callbacks));
-  return ad;
+  let onScreen = true;
+  later(STAND_IN_LOAD_MS, () => {
+    if (!onScreen || ad.disposed) return;
+    drawn(ad.settle(step));
+  });
+  return () => {
+    onScreen = false;
+  };
 }
 
 class StandInFullScreen implements FullScreenAd {
@@ -189,13 +257,32 @@ class StandInFullScreen implements FullScreenAd {
     const outcome = queues[this.kind].shows.shift() ?? 'dismissed';
     adsRecord.shows.push({ kind: this.kind, unitId: this.unitId, outcome, immersive: this.immersive });
     const cb = this.callbacks;
+    fullScreenAdOnScreen();
     if (outcome === 'failedToShow') {
-      later(STAND_IN_STEP_MS, () => cb.onFailedToShow?.('The ad could not be shown.'));
+      later(STAND_IN_STEP_MS, () => {
+        fullScreenAdGone();
+        cb.onFailedToShow?.('The ad could not be shown.');
+      });
       return;
     }
+    let open = true;
+    const entry: StandInShowing = {
+      kind: this.kind,
+      label: this.describe(),
+      close: () => {
+        if (!open) return;
+        open = false;
+        showing = showing.filter((s) => s !== entry);
+        showingChanged();
+        fullScreenAdGone();
+        cb.onDismissed?.();
+      },
+    };
+    showing = [...showing, entry];
+    showingChanged();
     later(0, () => cb.onShown?.());
     if (outcome === 'reward') later(STAND_IN_STEP_MS, () => onReward?.(STAND_IN_REWARD));
-    later(STAND_IN_CLOSE_MS, () => cb.onDismissed?.());
+    if (outcome !== 'held') later(STAND_IN_CLOSE_MS, entry.close);
   }
 
   dispose(): void {

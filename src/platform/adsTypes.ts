@@ -20,6 +20,9 @@ export interface AdReward {
 
 export type FullScreenKind = 'interstitial' | 'rewarded' | 'appOpen';
 
+/** The app as the network sees it: on screen, or sent to the background. */
+export type AppForegroundState = 'foreground' | 'background';
+
 /** What the network reports while a full-screen ad is on screen. */
 export interface FullScreenCallbacks {
   onShown?(): void;
@@ -47,7 +50,11 @@ export interface FullScreenLoadCallbacks {
 
 export type BannerKind = 'anchored' | 'inline';
 
-/** A banner asked for; on the phone it loads once its view is on screen. */
+/**
+ * A banner asked for. The network's banner is a view: it loads while its view is on screen
+ * (BannerAdView) and each mount of the view is a load of its own, so callers mount one view per
+ * showing. The id is fresh for every request and serves as the view's key.
+ */
 export interface BannerAd {
   readonly id: number;
   readonly kind: BannerKind;

@@ -380,7 +380,7 @@ export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_
     () => () => {
       if (!popup) return;
       disposeBannerFichaPopup();
-      MiBannerInlinePopupCargar();
+      void MiBannerInlinePopupCargar();
     },
     [popup],
   );

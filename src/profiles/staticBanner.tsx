@@ -1,8 +1,13 @@
-import React, { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
 
-import { MiBannerInlineCargar } from '../ads/adsStartup';
-import { bannerFichaCargado, MiBannerInlinePopupCargar, MiVistaBannerStatico } from '../ads/cardBanners';
+import {
+  bannerFichaCargado,
+  bannerFichaPedido,
+  MiBannerInlineCargar,
+  MiBannerInlinePopupCargar,
+  MiVistaBannerStatico,
+  MiVistaBannerStaticoPopup,
+} from '../ads/cardBanners';
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 
@@ -39,28 +44,25 @@ function loadedText(popup: boolean): string {
   return bannerFichaCargado(popup) ? 'true' : 'false';
 }
 
-/** The slot's block: the loaded banner, or nothing while the next one is asked for. */
+/**
+ * The slot's block: the held banner's view, which loads on screen and takes its room (40 above,
+ * 30 below) once loaded. With no banner held, the next one is asked for; it shows here when it
+ * loads while the card is open.
+ */
 export function StaticBannerSlot({ popup }: { popup: boolean }): ReactElement | null {
-  const loaded = bannerFichaCargado(popup);
+  const [requested] = useState(() => bannerFichaPedido(popup));
   useEffect(() => {
     MiLogCrashlytics(`_addBannerStatico 1: banner_statico_isLoaded: ${loadedText(popup)}`);
-    if (!loaded) {
+    if (!requested) {
       MiPrint('ADMOB_BANNER: p_ficha_simple banner_statico no Loaded, lo cargo para la siguiente.');
-      if (popup) MiBannerInlinePopupCargar();
+      if (popup) void MiBannerInlinePopupCargar();
       else void MiBannerInlineCargar();
     }
-  }, [loaded, popup]);
-  if (!loaded) return null;
-  let view: ReactElement | null;
+  }, [requested, popup]);
   try {
-    view = MiVistaBannerStatico(popup);
+    return popup ? MiVistaBannerStaticoPopup() : MiVistaBannerStatico();
   } catch (e) {
     MiLogCrashlytics(`_addBannerStatico ERR: banner_statico_isLoaded: ${loadedText(popup)} e:${errorText(e)}`);
-    view = null;
+    return null;
   }
-  return view === null ? null : <View style={styles.slot}>{view}</View>;
 }
-
-const styles = StyleSheet.create({
-  slot: { marginTop: 40, marginBottom: 30, alignItems: 'center' },
-});
