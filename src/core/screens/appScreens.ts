@@ -27,6 +27,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_config_fotos', load: () => import('../../settings/photos/P_config_fotos').then((m) => m.P_config_fotos) },
   { name: 'P_gdpr', load: () => import('../../ads/P_gdpr').then((m) => m.P_gdpr) },
   { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },
+  { name: 'FondoOpenAd', load: () => import('../../ads/FondoOpenAd').then((m) => m.FondoOpenAd) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

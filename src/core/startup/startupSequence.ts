@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import { ConsentEjecutar, DameConsentStatus } from '../../ads/consent';
 import { admob_oficial_inicializar, bottomBannerHeight, MiDameAdsizeAnclado } from '../../ads/adManager';
-import { AppLifecycleReactor, AppOpenAdManager, banner_PreloadAd, MiBannerInlineCargar } from '../../ads/adsStartup';
+import { AppLifecycleReactor, AppOpenAdManager, banner_PreloadAd, MiBannerInlineCargar, MiEscucharCambiosApp } from '../../ads/adsStartup';
 import { admob_inter_load } from '../../ads/interstitial';
 import { admob_rewarded_cargar } from '../../ads/rewarded';
 import { measuredScreen, MiEscalaAncho, MiMedirPantalla } from '../../kit/scaling';
@@ -93,7 +93,7 @@ export function setUpStartupScreen(): void {
   MiPrint('ARRANQUE-LOG 5.2');
   if (manager !== undefined) {
     lifecycleReactor = new AppLifecycleReactor(manager);
-    lifecycleReactor.listenToAppStateChanges();
+    MiEscucharCambiosApp(lifecycleReactor);
   }
   MiPrint('ARRANQUE-LOG 5.3');
 }
