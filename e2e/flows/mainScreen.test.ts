@@ -199,7 +199,9 @@ describe('main screen', () => {
       async (s) => {
         const banner = s.page.getByTestId('zona-banner-anuncio');
         await banner.getByTestId('ad-banner-anchored').waitFor();
-        await waitForLog(s, 'ADMOB_BANNER: banner loaded OK: ');
+        // The start-up's preload is still loading in the slot when the main screen opens, so the
+        // main screen keeps it rather than asking for a second banner.
+        await waitForLog(s, 'ADMOB_BANNER: banner_PreloadAd() load ok');
         const box = await banner.boundingBox();
         const bar = await s.page.getByTestId('barra-tabs').boundingBox();
         assert.ok(box && bar && Math.abs(box.y + box.height - bar.y) <= 1, 'the banner sits right above the tab row');

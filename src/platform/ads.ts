@@ -13,12 +13,13 @@ import {
   watchAppForeground as watchStandInForeground,
   type StandInShowing,
 } from './adsStandIn';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 
 // The browser has no ad network: the scripted stand-in answers every load and show. Test builds
 // script it through window.__app.ads.script(kind, { load, show, size }), read what it got in
 // window.__app.ads.record, close the full-screen ad on top with close() and send the app to the
-// background and back with appState('background' | 'active').
+// background and back with appState('background' | 'active'). Steps a test needs before the app
+// starts go in window.__app = { ads: { pending: [[kind, step], ...] } } from an init script.
 
 export type * from './adsTypes';
 export {
@@ -32,6 +33,18 @@ export {
 } from './adsStandIn';
 export { ownFullScreenAdCovering } from './adsCover';
 
+function applyPendingScript(): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  const pending = (window as unknown as { __app?: { ads?: { pending?: unknown } } }).__app?.ads?.pending;
+  if (!Array.isArray(pending)) return;
+  for (const entry of pending) {
+    if (Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'object' && entry[1] !== null) {
+      scriptAds(entry[0] as Parameters<typeof scriptAds>[0], entry[1] as Parameters<typeof scriptAds>[1]);
+    }
+  }
+}
+
+applyPendingScript();
 registerTestHook('ads', { script: scriptAds, reset: resetAdsStandIn, record: adsRecord, close: closeStandInAd, appState: setStandInAppState });
 
 let osStatesFollowed = false;
