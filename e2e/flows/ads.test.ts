@@ -42,9 +42,10 @@ async function start(o: StartOptions): Promise<AppSession> {
       if (o.clock) await s.page.clock.install();
       await s.page.addInitScript(
         ({ brand, pending, sdkInt, consent }) => {
-          const two = (n: number) => String(n).padStart(2, '0');
+          // No helper functions in here: the page gets this function's text alone.
           const d = new Date(Date.now() - 48 * 3600 * 1000);
-          const installed = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000`;
+          const parts = [d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0'));
+          const installed = `${d.getFullYear()}-${parts[0]}-${parts[1]} ${parts[2]}:${parts[3]}:${parts[4]}.000`;
           const local: Record<string, string> = { shared_primeraejecucion: '1', tuto_recomendados: '1', shared_acepta_usergencontent: '1', dia_instalacion: installed };
           for (const [k, v] of Object.entries(local)) window.localStorage.setItem(`${brand}${k}`, v);
           window.sessionStorage.setItem(`${brand}usu`, 'demo');
