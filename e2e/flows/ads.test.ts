@@ -205,6 +205,9 @@ describe('banners', () => {
       await s.page.getByTestId('consent-form-refuse').click();
       await waitForLog(s, 'ADMOB_CONSENT: res.ConsentDetalle: NADA');
       await mainScreen(s);
+      await s.page.waitForTimeout(1000);
+      assert.equal(await s.page.getByTestId('zona-banner-cargando').count(), 0);
+      await s.screenshot('ads-5-nada-main');
       await openCard(s);
       await s.page.waitForTimeout(1500);
       assert.equal(await s.page.getByTestId('ad-banner-anchored').count(), 0);
