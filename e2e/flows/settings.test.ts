@@ -123,7 +123,7 @@ describe('settings tab', () => {
       // The member moves elsewhere while the photos screen is open: back on the menu, the
       // header shows the new place.
       await page.getByTestId('config-fotos').click();
-      await page.getByTestId('placeholder-P_config_fotos').waitFor({ timeout: 15000 });
+      await page.getByTestId('P_config_fotos').waitFor({ timeout: 15000 });
       await moveOnServer(s, '48', '762');
       await waitForRefresh(s);
       await page.getByTestId('boton-atras').click();
