@@ -193,6 +193,8 @@ class SdkFullScreenAd implements FullScreenAd {
   }
 
   dispose(): void {
+    // An ad gone without its closed event must not leave the app counted as covered.
+    this.leaveScreen();
     this.sdkAd.removeAllListeners();
     this.sdkAd.destroy();
   }
