@@ -100,7 +100,7 @@ describe('ads consent at start', () => {
       await s.page.getByTestId('consent-form').waitFor({ timeout: 30000 });
       await s.page.getByTestId('consent-form-refuse').click();
       await waitForLog(s, 'ADMOB_CONSENT: res.ConsentDetalle: NADA');
-      await s.page.getByTestId('placeholder-P_select_publi_premium').waitFor({ timeout: 30000 });
+      await s.page.getByTestId('P_select_publi_premium').waitFor({ timeout: 30000 });
       assert.deepEqual(await adRequests(s), []);
       await s.page.waitForTimeout(600);
       await s.screenshot('consent-2-refused');

@@ -24,8 +24,7 @@ for (const brand of ['localhost', 'dorvi']) {
         const app = (window as unknown as { __app: Record<string, Record<string, (...a: unknown[]) => unknown>> }).__app;
         void app.navigation.MiIrPantalla('P_premium');
       });
-      await page.getByTestId('placeholder-P_premium').waitFor({ timeout: 10000 });
-      await page.getByText('P_premium').first().waitFor();
+      await page.getByTestId('P_premium').waitFor({ timeout: 10000 });
 
       await page.evaluate(() => {
         const app = (window as unknown as { __app: Record<string, Record<string, unknown>> }).__app;

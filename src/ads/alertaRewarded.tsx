@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LINE_AWESOME_FONT_FAMILY } from '../core/brand/appConst';
 import { MiPrint } from '../core/log';
-import { MiIrPantalla } from '../core/navigation';
 import { globals } from '../core/state';
 import { errorText } from '../core/errorText';
 import { brand, cssColor } from '../kit/brandStyle';
@@ -18,6 +17,7 @@ import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { rewarded_reiniciar_feelings } from './feelingsReset';
 import { admob_oficial_inter_show } from './interstitial';
+import { MiAbrirPremium } from './premium/openPremium';
 import { DameAdmobInicializa, DameAdmobRewardedMostrar } from './adManager';
 
 // The offer at the day's feelings limit: watch a video to renew the feelings, or go premium when
@@ -80,7 +80,7 @@ function RewardedOffer({ dialog, title, text }: { dialog: DialogHandle; title: s
           {premium ? (
             <>
               <View style={{ width: 5, height: MiEscalaAlto(5) }} />
-              <MiBoton testID="rewarded-premium" text={MiDameTexto('sedestacado')} width={160} onPress={() => void MiIrPantalla('P_premium')} />
+              <MiBoton testID="rewarded-premium" text={MiDameTexto('sedestacado')} width={160} onPress={MiAbrirPremium} />
             </>
           ) : null}
         </View>

@@ -166,6 +166,27 @@ test('MiIrPantallaPrincipal replaces only the current route and logs the elapsed
   expect(recentLogLines().some((l) => l.includes('RAPIDEZ LOGIN 19. MiIrPantallaPrincipal '))).toBe(true);
 });
 
+test('MiIrPantallaPrincipal from screens pushed over a main screen goes back to it: one main screen', () => {
+  renderApp();
+  act(() => {
+    void MiIrPantalla('P_a');
+  });
+  act(() => MiIrPantallaPrincipal());
+  const main = navigatorKey.getRootState()?.routes[1].key;
+  act(() => {
+    void MiIrPantalla('P_a');
+  });
+  act(() => {
+    void MiIrPantalla('P_b');
+  });
+  act(() => MiIrPantallaPrincipal());
+  expect(routeNames()).toEqual(['InicializarApp', 'P_principal']);
+  expect(navigatorKey.getRootState()?.routes[1].key).toBe(main);
+  // Asked again on the main screen itself: it stays as it is.
+  act(() => MiIrPantallaPrincipal());
+  expect(navigatorKey.getRootState()?.routes[1].key).toBe(main);
+});
+
 test('closing the current route closes an open bottom sheet first', async () => {
   renderApp();
   act(() => {

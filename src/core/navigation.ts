@@ -120,10 +120,21 @@ export function MiIrPantallaBorrandoTodo(name: string, params?: ScreenParams): v
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
-/** Replaces the current route, and only that one, with a new main screen. */
+/**
+ * Replaces the current route, and only that one, with a new main screen. When a main screen is
+ * in the stack already (a screen pushed over it asks), the routes above it close instead: two
+ * main screens would poll at once, and the older one's timers could no longer be stopped.
+ */
 export function MiIrPantallaPrincipal(): void {
   MiPrintRapidez(RAPIDEZ_LOGIN_PRINCIPAL);
   if (!ready('MiIrPantallaPrincipal')) return;
+  const state = navigatorKey.getRootState();
+  const index = state?.routes.findIndex((r) => r.name === 'P_principal') ?? -1;
+  if (state !== undefined && index >= 0) {
+    const above = state.routes.length - 1 - index;
+    if (above > 0) navigatorKey.dispatch({ ...StackActions.pop(above), target: state.key });
+    return;
+  }
   navigatorKey.dispatch(StackActions.replace('P_principal'));
 }
 

@@ -28,6 +28,9 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_gdpr', load: () => import('../../ads/P_gdpr').then((m) => m.P_gdpr) },
   { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },
   { name: 'FondoOpenAd', load: () => import('../../ads/FondoOpenAd').then((m) => m.FondoOpenAd) },
+  { name: 'P_compartir_app', load: () => import('../../ads/P_compartir_app').then((m) => m.P_compartir_app) },
+  { name: 'P_premium', load: () => import('../../ads/P_premium').then((m) => m.P_premium) },
+  { name: 'P_select_publi_premium', load: () => import('../../ads/P_select_publi_premium').then((m) => m.P_select_publi_premium) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

@@ -68,3 +68,33 @@ test('Anima_aparecer turns from half a turn back to upright while it fades in', 
 test.each([[-5], [Number.NaN]])('a delay of %p counts as none', (delay) => {
   expect(timelineEnd(entranceTimeline('fadeAbaArr', delay))).toBe(400);
 });
+
+describe('the promotion screens entrances', () => {
+  test('each is invisible until its delay and in place 400 ms later', () => {
+    for (const kind of ['fade', 'flip', 'flipShimmer', 'fadeFlip', 'slideFlip', 'slideFlipMove'] as const) {
+      const t = entranceTimeline(kind, 6000);
+      expect([kind, timelineValueAt(t, 'opacity', 5999)]).toEqual([kind, 0]);
+      expect([kind, timelineValueAt(t, 'opacity', 6400)]).toEqual([kind, 1]);
+      const flip = timelineValueAt(t, 'rotateXDeg', 6400);
+      expect([kind, flip ?? 0]).toEqual([kind, 0]);
+    }
+  });
+
+  test('a flip with a shimmer shimmers after the flip, not during it', () => {
+    const t = entranceTimeline('flipShimmer', 280);
+    expect(timelineValueAt(t, 'shimmer', 680)).toBe(0);
+    expect(timelineValueAt(t, 'shimmer', 1080)).toBe(1);
+    expect(timelineEnd(t)).toBe(1080);
+  });
+
+  test('a selling point slides down from above, then moves a further 16 down until 1.4 s', () => {
+    const t = entranceTimeline('slideFlipMove', 3200);
+    expect(timelineValueAt(t, 'translateY', 3200)).toBe(-40);
+    expect(timelineValueAt(t, 'translateY', 3400)).toBeCloseTo(-20);
+    expect(timelineValueAt(t, 'translateY', 3600)).toBeCloseTo(16 * (200 / 1200));
+    expect(timelineValueAt(t, 'translateY', 4600)).toBe(16);
+    expect(timelineEnd(t)).toBe(4600);
+    // Without the move the slide ends in place.
+    expect(timelineValueAt(entranceTimeline('slideFlip', 0), 'translateY', 400)).toBe(0);
+  });
+});

@@ -10,7 +10,19 @@ export type TimelinePoint = readonly [ms: number, value: number];
 
 export type EntranceTimeline = Readonly<Partial<Record<EntranceProperty, readonly TimelinePoint[]>>>;
 
-export type EntranceKind = 'fadeAbaArr' | 'fadeArrAba' | 'premio' | 'aparecer';
+export type EntranceKind =
+  | 'fadeAbaArr'
+  | 'fadeArrAba'
+  | 'premio'
+  | 'aparecer'
+  // The promotion screens' entrances: a fade; a flip; a flip then a shimmer; a fade with a flip;
+  // a slide down from above with a flip; the same with a further move down.
+  | 'fade'
+  | 'flip'
+  | 'flipShimmer'
+  | 'fadeFlip'
+  | 'slideFlip'
+  | 'slideFlipMove';
 
 const FADE_MS = 400;
 const DROP_FROM = -16;
@@ -18,6 +30,12 @@ const DROP_FROM = -16;
 const SHAKE_DEGREES = 5;
 const SHAKE_HZ = 8;
 const SAMPLES_PER_SHAKE = 16;
+// The slide from above, and the further move down that starts 200 ms into it and lasts 1.2 s.
+const SLIDE_FROM = -40;
+const MOVE_BY = 16;
+const MOVE_AFTER_MS = 200;
+const MOVE_MS = 1200;
+const SHIMMER_AFTER_FLIP_MS = 400;
 
 function line(from: number, to: number, start: number, duration: number): TimelinePoint[] {
   return [
@@ -39,6 +57,14 @@ function shake(start: number, duration: number): TimelinePoint[] {
   return points;
 }
 
+// The slide (400 ms from above) and the move (16 down from 200 ms on, over 1.2 s) add up; both
+// are straight lines, so their sum is a line between the moments where either changes pace.
+function slideThenMove(start: number): TimelinePoint[] {
+  const slide = (t: number) => (t >= FADE_MS ? 0 : SLIDE_FROM * (1 - t / FADE_MS));
+  const move = (t: number) => (t <= MOVE_AFTER_MS ? 0 : (MOVE_BY * Math.min(t - MOVE_AFTER_MS, MOVE_MS)) / MOVE_MS);
+  return [0, MOVE_AFTER_MS, FADE_MS, MOVE_AFTER_MS + MOVE_MS].map((t) => [start + t, slide(t) + move(t)] as const);
+}
+
 /** The timeline of an entrance that starts after `delayMs`. */
 export function entranceTimeline(kind: EntranceKind, delayMs: number): EntranceTimeline {
   const d = Number.isFinite(delayMs) && delayMs > 0 ? delayMs : 0;
@@ -53,6 +79,17 @@ export function entranceTimeline(kind: EntranceKind, delayMs: number): EntranceT
     case 'aparecer':
       // Turns top over bottom from half a turn back to upright.
       return { opacity: fade, rotateXDeg: line(-180, 0, d, FADE_MS) };
+    case 'fade':
+      return { opacity: fade };
+    case 'flip':
+    case 'fadeFlip':
+      return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS) };
+    case 'flipShimmer':
+      return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS), shimmer: line(0, 1, d + SHIMMER_AFTER_FLIP_MS, FADE_MS) };
+    case 'slideFlip':
+      return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS), translateY: line(SLIDE_FROM, 0, d, FADE_MS) };
+    case 'slideFlipMove':
+      return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS), translateY: slideThenMove(d) };
   }
 }
 

@@ -124,6 +124,15 @@ export function Anima_aparecer({ delay, children }: DelayedEntranceProps): React
   );
 }
 
+/** An entrance of the promotion screens by kind, after its delay. */
+export function Entrada({ kind, delay, children, testID = 'entrada' }: DelayedEntranceProps & { kind: EntranceKind; testID?: string }): ReactElement {
+  return (
+    <Entrance kind={kind} delay={delay} testID={testID}>
+      {children}
+    </Entrance>
+  );
+}
+
 // The side-entrance wrappers of the sign-up and photo tiles show their child as it is.
 
 export function Anima_Der_Izq({ children }: { children: ReactElement }): ReactElement {

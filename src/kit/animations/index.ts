@@ -7,6 +7,7 @@ export {
   Anima_fade_Der_Izq,
   Anima_fade_Izq_Der,
   Anima_premio,
+  Entrada,
   type DelayedEntranceProps,
 } from './entrances';
 export { ParpadeoWidget, type ParpadeoWidgetProps } from './blink';

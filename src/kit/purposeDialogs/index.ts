@@ -3,7 +3,7 @@
 export { MiAlertaAndroidConsentimiento, CONSENT_KEY, type ConsentAnswer } from './consentDialog';
 export { MiAbrirValoracionStore, MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 export { MiAlertaQuienesSomos } from './aboutUs';
-export { HiddenDoubleTap, MiDialogoCompartir, shareAppText } from './shareNotification';
+export { HiddenDoubleTap, MiDialogoCompartir, shareAppText, withAppName } from './shareNotification';
 export { MiAlertaDenunciar, REPORT_REASONS, type ReportReason, type ReportReasonAction } from './reportReasons';
 export { CONTENT_TERMS_KEY, MiAbrirLegal, MiAlertaContenidoUsuario, ensureContentTermsAccepted } from './contentTerms';
 export { MiAlertaFeelingOK, type FeelingMember } from './feelingPopup';

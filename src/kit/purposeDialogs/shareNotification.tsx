@@ -30,7 +30,8 @@ export function shareAppText(): string {
   return `${MiCapitalizar(globals.MiIdMarca)}: ${STORE_BASE_URL}store/apps/details?id=${id}`;
 }
 
-function withAppName(key: string): string {
+/** A text by key with "%NOMBREWEB%" turned into the brand's app name, as it stands. */
+export function withAppName(key: string): string {
   return MiDameTexto(key).split('%NOMBREWEB%').join(MiDameTextoMarca('nombreapp'));
 }
 

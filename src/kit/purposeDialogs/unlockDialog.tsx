@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MiAbrirPremium } from '../../ads/premium/openPremium';
 import { MiIrPantalla } from '../../core/navigation';
 import type { ListadoItem } from '../../core/records';
 import { globals } from '../../core/state';
@@ -106,7 +107,7 @@ function UnlockOffer({ dialog, row, title, description, blurred }: UnlockProps):
         </MiTexto>
         <View style={styles.buttons}>
           <MiBoton testID="desbloquear-video" text={PLAY_VIDEO_TEXT} width={MiEscalaAncho(160)} onPress={() => playVideo(dialog)} />
-          {premium ? <MiBoton testID="desbloquear-premium" text={MiDameTexto('sedestacado')} width={160} onPress={() => void MiIrPantalla('P_premium')} /> : null}
+          {premium ? <MiBoton testID="desbloquear-premium" text={MiDameTexto('sedestacado')} width={160} onPress={MiAbrirPremium} /> : null}
         </View>
       </View>
       <View style={styles.closeSlot}>

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { iniMiAppConst_TMD } from '../core/brand/routines';
+import { MiIrPantalla } from '../core/navigation';
+import { navigatorKey, type RootParamList } from '../core/navigationRef';
+import { globals, resetGlobalsForTests } from '../core/state';
+import { MiDameTexto } from '../texts/texts';
+import { FLASH_MS, HEADLINE, P_premium } from './P_premium';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+function Home(): ReactElement {
+  return <Text testID="debajo">debajo</Text>;
+}
+
+function App(): ReactElement {
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="P_config" component={Home} />
+        <Stack.Screen name="P_premium" component={P_premium} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+async function flush(ms = 0): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+async function openPremium(): Promise<void> {
+  render(<App />);
+  await flush();
+  act(() => {
+    void MiIrPantalla('P_premium');
+  });
+  await flush(5000);
+}
+
+function border(plan: number): { borderColor: unknown; borderWidth: unknown; backgroundColor: unknown } {
+  const style = StyleSheet.flatten(screen.getByTestId(`premium-plan-${plan}`).props.style as never) as Record<string, unknown>;
+  return { borderColor: style.borderColor, borderWidth: style.borderWidth, backgroundColor: style.backgroundColor };
+}
+
+const months = (n: string) => `${MiDameTexto('botoncomprarpremium').toUpperCase()} (${n})`;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGlobalsForTests();
+  iniMiAppConst_TMD();
+  globals.jsUsuario.iTipoUsuario = 1;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('opens with plan 1 chosen; choosing plan 3 moves the border and the button, with a short flash', async () => {
+  await openPremium();
+  expect(screen.getByText(HEADLINE)).toBeTruthy();
+  expect(border(1)).toMatchObject({ borderColor: 'orange', borderWidth: 6 });
+  expect(screen.getByTestId('premium-comprar')).toHaveTextContent(months(`1 ${MiDameTexto('mes')}`));
+
+  fireEvent.press(screen.getByTestId('premium-plan-3'));
+  await flush();
+  expect(border(3)).toMatchObject({ borderColor: 'orange', borderWidth: 6 });
+  expect(border(3).backgroundColor).not.toBe('white');
+  expect(border(1)).toMatchObject({ borderColor: 'grey', borderWidth: 2 });
+  expect(screen.getByTestId('premium-plan-3-total')).toHaveTextContent(/^Tot\.:13\.99€\s+\(61% Ahorro\)$/);
+  expect(screen.getByTestId('premium-comprar')).toHaveTextContent(months(`6 ${MiDameTexto('meses')}`));
+  await flush(FLASH_MS);
+  expect(border(3).backgroundColor).toBe('white');
+});
+
+test.each(['premium-comprar', 'premium-cerrar'])('%s only closes the screen; the member stays as it was', async (button) => {
+  await openPremium();
+  fireEvent.press(screen.getByTestId('premium-plan-2'));
+  fireEvent.press(screen.getByTestId(button));
+  await flush(FLASH_MS);
+  expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['P_config']);
+  expect(globals.jsUsuario.iTipoUsuario).toBe(1);
+});
