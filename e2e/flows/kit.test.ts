@@ -39,10 +39,10 @@ for (const brand of ['localhost', 'dorvi']) {
       await page.waitForTimeout(600);
       await s.screenshot(`kit-${brand}`);
 
-      // The card's close button takes it away; the back button returns to the splash.
+      // The card's close button takes it away; the screen's close button returns to the splash.
       await page.getByTestId('toast-cerrar').click();
       await page.getByTestId('toast').waitFor({ state: 'detached' });
-      await page.getByTestId('boton-atras').click();
+      await page.getByTestId('premium-cerrar').click();
       await page.getByTestId('splash').waitFor({ timeout: 10000 });
       assert.ok(!s.logs.some((l) => l.startsWith('PAGEERROR')), s.logs.join('\n'));
     } finally {
