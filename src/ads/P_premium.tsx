@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { MiLogCrashlytics } from '../core/log';
 import { useVolverAtras } from '../core/navigation';
-import { globals } from '../core/state';
 import { Entrada } from '../kit/animations';
 import { brand, cssColor, fontStyle } from '../kit/brandStyle';
 import { MiBoton, MiBotonCerrar } from '../kit/buttons';
 import { MiTexto } from '../kit/text';
+import { MiAltoBanner } from './banners';
 import { premiumSlides, PremiumCarousel } from './premium/PremiumCarousel';
 import {
   buyButtonText,
@@ -37,11 +37,6 @@ const STAR = 'rgb(218, 166, 10)';
 const SELECTED_BORDER = 'orange';
 const BORDER = 'grey';
 const FLASH_TINT = 'rgb(255, 249, 196)';
-
-// The height the bottom banner keeps free on every screen.
-function bannerGap(): number {
-  return globals.altoBanner;
-}
 
 interface PlanCardProps {
   plan: PlanNumber;
@@ -148,7 +143,7 @@ export function P_premium(): ReactElement {
             <MiBoton testID="premium-comprar" text={buyButtonText(plan)} height={50} onPress={() => close()} />
           </View>
         </Entrada>
-        <View style={{ height: bannerGap() }} />
+        <View style={{ height: MiAltoBanner() }} />
       </ScrollView>
       <View style={styles.closeBox} pointerEvents="box-none">
         <MiBotonCerrar testID="premium-cerrar" onPress={() => close()} />
