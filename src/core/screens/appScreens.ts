@@ -31,6 +31,9 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_compartir_app', load: () => import('../../ads/P_compartir_app').then((m) => m.P_compartir_app) },
   { name: 'P_premium', load: () => import('../../ads/P_premium').then((m) => m.P_premium) },
   { name: 'P_select_publi_premium', load: () => import('../../ads/P_select_publi_premium').then((m) => m.P_select_publi_premium) },
+  { name: 'P_config_notificaciones', load: () => import('../../settings/notifications/P_config_notificaciones').then((m) => m.P_config_notificaciones) },
+  { name: 'P_config_ayuda', load: () => import('../../settings/help/P_config_ayuda').then((m) => m.P_config_ayuda) },
+  { name: 'p_informar', load: () => import('../../settings/feedback/P_informar').then((m) => m.P_informar) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

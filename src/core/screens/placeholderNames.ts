@@ -8,11 +8,8 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_fast_geo',
   'P_cositas',
   'P_multifeelings',
-  'p_informar',
   'P_config_perfil',
   'P_config_filtros',
-  'P_config_notificaciones',
-  'P_config_ayuda',
   'MiCrossBannerCompleto',
 ] as const;
 
