@@ -1,4 +1,5 @@
 import { MiTocaInterstitial } from '../ads/adManager';
+import { shareScreenWins, toca_compartirapp } from '../ads/premium/shareDue';
 import { admob_oficial_inter_show } from '../ads/interstitial';
 import { MiPrint } from '../core/log';
 import { isMainTimerActive, stopMainTimer } from '../core/mainTimers';
@@ -12,6 +13,7 @@ import { MiRandom } from '../core/textHelpers';
 
 const TABS_WITHOUT_BANNER = new Set(['P_chats', 'P_chats_det']);
 const CONSENTS_WITH_ADS = new Set(['OK', 'SOLOPATTERN1']);
+const HOME_GRID = 'P_usu_recomendados';
 
 export interface TabChangeScreen {
   rebuild(): void;
@@ -25,7 +27,11 @@ export async function MiCambioDeTab(screen: TabChangeScreen, controllerIndex: nu
   if (MiTocaInterstitial()) {
     if (CONSENTS_WITH_ADS.has(globals.ConsentDetalle)) await admob_oficial_inter_show();
     else void MiIrPantalla('MiCrossBannerCompleto');
+    return;
   }
+  // Off the home grid a turn without an ad may ask the member to share the app.
+  if (MiArrPantallas(globals.iPantalla) === HOME_GRID) return;
+  if ((await toca_compartirapp()) && shareScreenWins()) void MiIrPantalla('P_compartir_app');
 }
 
 /** The tab bar's tap callback, after the switch has started. */
