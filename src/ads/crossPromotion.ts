@@ -82,3 +82,8 @@ export function MiCrossDescripcion(code: string): string {
 export function MiCrossLinkAndroid(code: string): string {
   return crossValue(`cros_${code}_linkandroid`);
 }
+
+/** The promoted app's iOS store link (kept for the configuration's sake; nothing shows it). */
+export function MiCrossLinkIos(code: string): string {
+  return crossValue(`cros_${code}_linkios`);
+}

@@ -1,3 +1,4 @@
+import { CROSS_PAGE_ROUTE } from '../../ads/crossPage/crossPageRoute';
 import { geoScreens } from '../../geo/pickers/geoScreens';
 import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
@@ -29,6 +30,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },
   { name: 'FondoOpenAd', load: () => import('../../ads/FondoOpenAd').then((m) => m.FondoOpenAd) },
   { name: 'P_compartir_app', load: () => import('../../ads/P_compartir_app').then((m) => m.P_compartir_app) },
+  { name: CROSS_PAGE_ROUTE, load: () => import('../../ads/crossPage/MiCrossBannerCompleto').then((m) => m.MiCrossBannerCompleto) },
   { name: 'P_premium', load: () => import('../../ads/P_premium').then((m) => m.P_premium) },
   { name: 'P_select_publi_premium', load: () => import('../../ads/P_select_publi_premium').then((m) => m.P_select_publi_premium) },
   { name: 'P_config_notificaciones', load: () => import('../../settings/notifications/P_config_notificaciones').then((m) => m.P_config_notificaciones) },

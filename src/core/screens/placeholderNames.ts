@@ -10,7 +10,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_multifeelings',
   'P_config_perfil',
   'P_config_filtros',
-  'MiCrossBannerCompleto',
 ] as const;
 
 export type PlaceholderScreenName = (typeof PLACEHOLDER_SCREEN_NAMES)[number];

@@ -15,11 +15,12 @@ export type EntranceKind =
   | 'fadeArrAba'
   | 'premio'
   | 'aparecer'
-  // The promotion screens' entrances: a fade; a flip; a flip then a shimmer; a fade with a flip;
+  // The promotion screens' entrances: a fade; a flip; a flip then a shimmer; a fade then a shimmer; a fade with a flip;
   // a slide down from above with a flip; the same with a further move down.
   | 'fade'
   | 'flip'
   | 'flipShimmer'
+  | 'fadeShimmer'
   | 'fadeFlip'
   | 'slideFlip'
   | 'slideFlipMove';
@@ -86,6 +87,8 @@ export function entranceTimeline(kind: EntranceKind, delayMs: number): EntranceT
       return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS) };
     case 'flipShimmer':
       return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS), shimmer: line(0, 1, d + SHIMMER_AFTER_FLIP_MS, FADE_MS) };
+    case 'fadeShimmer':
+      return { opacity: fade, shimmer: line(0, 1, d + FADE_MS, FADE_MS) };
     case 'slideFlip':
       return { opacity: fade, rotateXDeg: line(-90, 0, d, FADE_MS), translateY: line(SLIDE_FROM, 0, d, FADE_MS) };
     case 'slideFlipMove':
