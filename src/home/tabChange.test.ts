@@ -62,6 +62,7 @@ test.each<[ConsentResult, string]>([
 ])('with a full-screen ad due and consent %s the tab change shows the %s, then not again until the next interval', async (consent, shown) => {
   setJsConfig({ arrpantallas: TABS, admob_inter_segs: 60 });
   globals.ConsentDetalle = consent;
+  globals.bCrosBanners = true;
   globals.TiempoInterstitial = new Date(Date.now() - 61_000);
   await MiCambioDeTab({ rebuild: jest.fn() }, 3);
   await MiCambioDeTab({ rebuild: jest.fn() }, 0);

@@ -1,4 +1,5 @@
 import { MiTocaInterstitial } from '../ads/adManager';
+import { MiConstruyeCrossBannerCompleto } from '../ads/crossPage/crossPageRoute';
 import { shareScreenWins, toca_compartirapp } from '../ads/premium/shareDue';
 import { admob_oficial_inter_show } from '../ads/interstitial';
 import { MiPrint } from '../core/log';
@@ -26,7 +27,7 @@ export async function MiCambioDeTab(screen: TabChangeScreen, controllerIndex: nu
   screen.rebuild();
   if (MiTocaInterstitial()) {
     if (CONSENTS_WITH_ADS.has(globals.ConsentDetalle)) await admob_oficial_inter_show();
-    else void MiIrPantalla('MiCrossBannerCompleto');
+    else MiConstruyeCrossBannerCompleto();
     return;
   }
   // Off the home grid a turn without an ad may ask the member to share the app.
