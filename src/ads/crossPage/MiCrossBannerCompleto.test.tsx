@@ -106,6 +106,7 @@ test('"abrir" opens the promoted app in the store and closes the page alone', as
 test.each(['cross-pagina-cerrar', 'cross-pagina-x'])('%s closes the page and leaves the screen below', async (button) => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await openPage();
+  open.mockClear();
   fireEvent.press(screen.getByTestId(button));
   await flush(100);
   expect(routeNames()).toEqual(['P_principal']);
