@@ -1,4 +1,4 @@
-import { isJsonObject } from '../core/decoded';
+import { type Decoded, decodedFail, decodedOk, isJsonObject } from '../core/decoded';
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { classUsuario, Items } from '../core/models';
@@ -41,17 +41,23 @@ function withBase(name: string): string {
   return `${globals.MiAppCfg.urlImgsHig}${name}`;
 }
 
-function decodeCard(reply: string): Items {
-  const parsed: unknown = JSON.parse(reply);
-  if (!isJsonObject(parsed)) throw new Error('the reply is not a JSON object');
+/** The card of a leerFicha reply, its photo names turned into addresses; a failure when it cannot be read. */
+export function decodeCardReply(reply: string): Decoded<Items> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(reply);
+  } catch {
+    return decodedFail('the reply is not JSON');
+  }
+  if (!isJsonObject(parsed)) return decodedFail('the reply is not a JSON object');
   const decoded = Items.fromJson(parsed);
-  if (!decoded.ok) throw new Error(decoded.error);
+  if (!decoded.ok) return decoded;
   const card = decoded.value;
-  if (typeof card.sFotoPrincipal !== 'string') throw new Error('the card has no sFotoPrincipal');
-  if (card.Fotos === undefined) throw new Error('the card has no Fotos');
+  if (typeof card.sFotoPrincipal !== 'string') return decodedFail('the card has no sFotoPrincipal');
+  if (card.Fotos === undefined) return decodedFail('the card has no Fotos');
   card.sFotoPrincipal = card.sFotoPrincipal === '' ? globals.MiAppCfg.urlImgsSinFoto : withBase(card.sFotoPrincipal);
   for (const photo of card.Fotos) photo.sFoto = withBase(photo.sFoto ?? '');
-  return card;
+  return decodedOk(card);
 }
 
 /** The member's card, or undefined when the server refuses it or the reply cannot be read. */
@@ -62,7 +68,9 @@ export async function LeerItem(idItem: string): Promise<Items | undefined> {
     if (own === undefined) throw new Error('the signed-in member has no own card');
     const reply = await procesajson(MiParametrosServidor('leerFicha', { idItem, idItemMio: own.idItem ?? '' }));
     if (reply === REPLY_REFUSED) return undefined;
-    return decodeCard(reply);
+    const card = decodeCardReply(reply);
+    if (!card.ok) throw new Error(card.error);
+    return card.value;
   } catch (e) {
     MiPrint('*************** ERROR EN procesajson_usu ');
     MiLogCrashlytics(`LeerItem iditem:${idItem} ex:${errorText(e)}`);

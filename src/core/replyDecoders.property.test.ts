@@ -1,0 +1,101 @@
+import * as fc from 'fast-check';
+
+import { readChatConversacion, readListadoChat } from '../chat/chatRecords';
+import { MiProcesarListadoChats } from '../chat/chatListParse';
+import { EMPTY_LOG, MiProcesarMensajesChat } from '../chat/messageMerge';
+import { sendReplyKey } from '../chat/sendRules';
+import { decodeGeoSeleccion } from '../geo/selectGeoRoute';
+import { adminMessagesOf } from '../home/adminMessages';
+import { parseListRow, parseListRows } from '../home/listRows';
+import { decodeCardReply } from '../profiles/cardRead';
+import { decodeFeelingReply } from '../profiles/feelingReply';
+import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
+import { accountReplyTaken } from '../settings/account/accountActions';
+import { decodeEmailReply, maskedAddressOfReply } from '../settings/account/emailMask';
+import { passwordChangeTaken } from '../settings/account/passwordChange';
+import { countryOfReply } from '../signup/countryPrefill';
+import { readUniregReply } from '../signup/fastSignupRecord';
+import { readPreviousSignup } from '../signup/signupStart';
+import { readPositionLookupReply, readRegionLookupReply } from '../signup/signupLocation';
+import { addressOfReply } from './mailResend';
+import { readQuotedObjectText } from './quotedObjectText';
+
+jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
+jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
+// Every reply the app reads is outside input: any text, any JSON, and JSON shaped almost like
+// the real rows must come back as a value or a failure, never as a throw.
+const SEED = 20261227;
+const RUNS = 600;
+
+const anyValue = fc.jsonValue({ maxDepth: 2 });
+// Rows with the real keys and values of any kind, so a decoder gets past its first checks.
+const rowKeys = [
+  'idItem', 'idUsuario', 'idChat', 'idTexto', 'sTexto', 'sNombre', 'sFotoPrincipal', 'Fotos', 'fFecha', 'fFechaUTC',
+  'iSentido', 'iTipo', 'sEmail', 'idPais', 'sPais', 'sCiudad', 'idCiudad', 'resultado', 'usuresul', 'Items',
+  'EstaEnListaNegra', 'iOnline', 'fUltimaConexion', 'sMensaje', 'iLeido', 'idItemDestino', 'idItemOrigen',
+];
+const rowLike = fc.dictionary(fc.constantFrom(...rowKeys), fc.oneof(anyValue, fc.array(fc.dictionary(fc.constantFrom(...rowKeys), anyValue), { maxLength: 2 })));
+const anyElement = fc.oneof(anyValue, rowLike);
+const anyReply = fc.oneof(
+  fc.string(),
+  fc.json(),
+  rowLike.map((r) => JSON.stringify(r)),
+  fc.array(rowLike, { maxLength: 4 }).map((rows) => JSON.stringify(rows)),
+  fc.constantFrom('', '0', '1', '-1', 'null', '[]', '{}', '"x"', 'true', '<html>500</html>'),
+);
+
+type TextDecoder = (reply: string) => unknown;
+const textDecoders: Record<string, TextDecoder> = {
+  MiProcesarListadoChats: (r) => MiProcesarListadoChats(r, 300),
+  MiProcesarMensajesChat: (r) => MiProcesarMensajesChat(EMPTY_LOG, r),
+  sendReplyKey,
+  adminMessagesOf,
+  parseListRows: (r) => parseListRows(r, 'visitas'),
+  decodeCardReply,
+  decodeFeelingReply,
+  decodeDeckReply,
+  accountReplyTaken,
+  decodeEmailReply,
+  maskedAddressOfReply,
+  passwordChangeTaken,
+  countryOfReply,
+  readUniregReply: (r) => readUniregReply(r, 'ana@example.com'),
+  readPreviousSignup,
+  readPositionLookupReply,
+  readRegionLookupReply,
+  addressOfReply,
+  readQuotedObjectText,
+};
+
+const valueDecoders: Record<string, (value: unknown) => unknown> = {
+  readChatConversacion,
+  readListadoChat,
+  decodeGeoSeleccion,
+  parseListRow: (v) => parseListRow(v, 'visitas'),
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test.each(Object.entries(textDecoders))('%s reads any reply text without throwing', (_name, decode) => {
+  fc.assert(
+    fc.property(anyReply, (reply) => {
+      const result = decode(reply);
+      // A value or a failure: a Decoded gives a flag, other readers a plain value.
+      if (typeof result === 'object' && result !== null && 'ok' in result) expect(typeof result.ok).toBe('boolean');
+    }),
+    { seed: SEED, numRuns: RUNS },
+  );
+});
+
+test.each(Object.entries(valueDecoders))('%s reads any JSON value without throwing', (_name, decode) => {
+  fc.assert(
+    fc.property(anyElement, (value) => {
+      decode(value);
+    }),
+    { seed: SEED, numRuns: RUNS },
+  );
+});
