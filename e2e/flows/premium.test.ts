@@ -211,6 +211,61 @@ describe('the choice between ads and premium', () => {
   });
 });
 
+describe('the choice pushed over the main screen', () => {
+  test('consent reset, the feelings limit: the choice over the main screen; accepting goes back to that main screen', async () => {
+    const s = await openApp({
+      beforeLoad: async (session) => {
+        await session.control('config', {
+          set: { ...CONSENT_CONFIG, tipofichas: 'popup', bpedir_rewarded_feelings: true, arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' },
+        });
+        await session.control('members/102', { member: { iFeelingsContador: 1 } });
+        await session.page.addInitScript(
+          ({ brand, local }) => {
+            for (const [k, v] of Object.entries(local)) window.localStorage.setItem(`${brand}${k}`, v);
+            window.sessionStorage.setItem(`${brand}usu`, 'qomv');
+            window.sessionStorage.setItem(`${brand}pass`, 'qomv1234');
+            (window as unknown as { __app: unknown }).__app = { consent: { required: true } };
+          },
+          { brand: BRAND, local: { shared_primeraejecucion: '1', tip_megusta: '1', tutorial_primera_ficha: '1', ...TUTORIALS_SEEN } },
+        );
+      },
+    });
+    try {
+      await s.page.getByTestId('consent-form').waitFor({ timeout: 30000 });
+      await s.page.getByTestId('consent-form-accept').click();
+      await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 30000 });
+      // The consent is taken back from the test menu's consent screen: "NADA".
+      await openTestMenu(s);
+      await s.page.getByTestId('pruebas-GDPR CMP').click();
+      await s.page.getByTestId('P_gdpr').waitFor();
+      await s.page.getByTestId('gdpr-resetear').click();
+      await waitForLog(s, 'ADMOB_CONSENT: ConsentResetear() OK');
+      await s.page.waitForTimeout(3200);
+      await s.page.getByTestId('gdpr-cerrar').click();
+      await s.page.getByTestId('P_gdpr').waitFor({ state: 'detached' });
+
+      await likeAtLimit(s, 120);
+      await s.page.getByTestId('rewarded-video').click();
+      const choice = s.page.getByTestId('P_select_publi_premium');
+      await choice.waitFor();
+      assert.equal(await s.page.getByTestId('publi-premium-atras').count(), 1, 'pushed: the back arrow');
+      await s.page.waitForTimeout(500);
+      await s.screenshot('premium-5-pushed-choice');
+
+      await s.page.getByTestId('publi-premium-publicidad').click();
+      await s.page.getByTestId('consent-form').waitFor();
+      await s.page.getByTestId('consent-form-accept').click();
+      await choice.waitFor({ state: 'detached', timeout: 15000 });
+      await s.page.waitForTimeout(1500);
+      assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 1, 'one main screen');
+      await s.screenshot('premium-5-back-on-main');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 const REWARD_SWITCHES = { tipofichas: 'popup', admob_inicializa: true, admob_rewarded_mostrar: true, bpedir_rewarded_feelings: true, bdestacado_android: true };
 
 async function atFeelingsLimit(): Promise<AppSession> {

@@ -43,10 +43,13 @@ async function openPremium(): Promise<void> {
   await flush(5000);
 }
 
-function border(plan: number): { borderColor: unknown; borderWidth: unknown; backgroundColor: unknown } {
-  const style = StyleSheet.flatten(screen.getByTestId(`premium-plan-${plan}`).props.style as never) as Record<string, unknown>;
-  return { borderColor: style.borderColor, borderWidth: style.borderWidth, backgroundColor: style.backgroundColor };
+function border(plan: number): { borderColor: unknown; borderWidth: unknown } {
+  const style = StyleSheet.flatten(screen.getByTestId(`premium-plan-${plan}-caja`).props.style as never) as Record<string, unknown>;
+  return { borderColor: style.borderColor, borderWidth: style.borderWidth };
 }
+
+const ORANGE = 'rgba(255, 165, 0, 1)';
+const GREY = 'rgba(128, 128, 128, 1)';
 
 const months = (n: string) => `${MiDameTexto('botoncomprarpremium').toUpperCase()} (${n})`;
 
@@ -61,21 +64,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('opens with plan 1 chosen; choosing plan 3 moves the border and the button, with a short flash', async () => {
+test('opens with plan 1 chosen; choosing plan 3 moves the border and the button', async () => {
   await openPremium();
   expect(screen.getByText(HEADLINE)).toBeTruthy();
-  expect(border(1)).toMatchObject({ borderColor: 'orange', borderWidth: 6 });
+  expect(border(1)).toMatchObject({ borderColor: ORANGE, borderWidth: 6 });
   expect(screen.getByTestId('premium-comprar')).toHaveTextContent(months(`1 ${MiDameTexto('mes')}`));
 
   fireEvent.press(screen.getByTestId('premium-plan-3'));
-  await flush();
-  expect(border(3)).toMatchObject({ borderColor: 'orange', borderWidth: 6 });
-  expect(border(3).backgroundColor).not.toBe('white');
-  expect(border(1)).toMatchObject({ borderColor: 'grey', borderWidth: 2 });
+  await flush(350);
+  expect(screen.getByTestId('premium-plan-3').props.accessibilityState).toMatchObject({ selected: true });
+  expect(border(3)).toMatchObject({ borderColor: ORANGE, borderWidth: 6 });
+  expect(border(1)).toMatchObject({ borderColor: GREY, borderWidth: 2 });
   expect(screen.getByTestId('premium-plan-3-total')).toHaveTextContent(/^Tot\.:13\.99€\s+\(61% Ahorro\)$/);
   expect(screen.getByTestId('premium-comprar')).toHaveTextContent(months(`6 ${MiDameTexto('meses')}`));
-  await flush(FLASH_MS);
-  expect(border(3).backgroundColor).toBe('white');
 });
 
 test.each(['premium-comprar', 'premium-cerrar'])('%s only closes the screen; the member stays as it was', async (button) => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MiLogCrashlytics } from '../core/log';
 import { useVolverAtras } from '../core/navigation';
@@ -34,9 +34,10 @@ export const BENEFITS: readonly (readonly string[])[] = [
 ];
 export const FLASH_MS = 100;
 const STAR = 'rgb(218, 166, 10)';
-const SELECTED_BORDER = 'orange';
-const BORDER = 'grey';
-const FLASH_TINT = 'rgb(255, 249, 196)';
+const SELECTED_BORDER = 'rgb(255, 165, 0)';
+const BORDER = 'rgb(128, 128, 128)';
+const CARD_BACKGROUND = 'rgb(255, 255, 255)';
+const FLASH_TINT = 'rgb(255, 235, 59)';
 
 interface PlanCardProps {
   plan: PlanNumber;
@@ -46,28 +47,39 @@ interface PlanCardProps {
   onPress: () => void;
 }
 
+const CARD_MS = 300;
+
 function PlanCard({ plan, selected, flashing, width, onPress }: PlanCardProps): ReactElement {
+  // The border follows the choice over 300 ms; a card just chosen flashes (tint and a tilt).
+  const [chosen] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const [flash] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const move = Animated.timing(chosen, { toValue: selected ? 1 : 0, duration: CARD_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [chosen, selected]);
+  useEffect(() => {
+    const move = Animated.timing(flash, { toValue: flashing ? 1 : 0, duration: FLASH_MS / 2, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [flash, flashing]);
+  const borderColor = chosen.interpolate({ inputRange: [0, 1], outputRange: [BORDER, SELECTED_BORDER] });
+  const borderWidth = chosen.interpolate({ inputRange: [0, 1], outputRange: [2, 6] });
+  const backgroundColor = flash.interpolate({ inputRange: [0, 1], outputRange: [CARD_BACKGROUND, FLASH_TINT] });
+  const rotate = flash.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '-5deg', '5deg'] });
   return (
-    <Pressable
-      testID={`premium-plan-${plan}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.card,
-        { width, borderColor: selected ? SELECTED_BORDER : BORDER, borderWidth: selected ? 6 : 2 },
-        flashing ? { backgroundColor: FLASH_TINT, transform: [{ rotate: '2deg' }] } : null,
-      ]}
-    >
-      <MaterialIcons name="star" size={50} color={STAR} />
-      <View style={styles.gap8} />
-      <Text style={styles.label}>{planLabel(plan)}</Text>
-      <View style={styles.gap4} />
-      <Text style={styles.monthly}>{monthlyPriceText(plan)}</Text>
-      <View style={styles.gap4} />
-      <Text testID={`premium-plan-${plan}-total`} style={styles.total}>
-        {planTotalText(plan)}
-      </Text>
+    <Pressable testID={`premium-plan-${plan}`} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.cardSlot}>
+      <Animated.View testID={`premium-plan-${plan}-caja`} style={[styles.card, { width, borderColor, borderWidth, backgroundColor, transform: [{ rotate }] }]}>
+        <MaterialIcons name="star" size={50} color={STAR} />
+        <View style={styles.gap8} />
+        <Text style={styles.label}>{planLabel(plan)}</Text>
+        <View style={styles.gap4} />
+        <Text style={styles.monthly}>{monthlyPriceText(plan)}</Text>
+        <View style={styles.gap4} />
+        <Text testID={`premium-plan-${plan}-total`} style={styles.total}>
+          {planTotalText(plan)}
+        </Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -163,7 +175,8 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row' },
   benefit: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 5 },
   plans: { flexDirection: 'row', justifyContent: 'center' },
-  card: { height: 150, backgroundColor: 'white', borderRadius: 15, padding: 4, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  cardSlot: { marginHorizontal: 4 },
+  card: { height: 150, borderRadius: 15, padding: 4, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18, fontWeight: '700', color: 'black' },
   monthly: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: 'black' },
   total: { fontSize: 11, textAlign: 'center', color: 'black' },
