@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
+import { dateText } from '../../src/core/dateText';
 import { rowsA } from '../../src/texts/rows/rowsA';
 import { rowsB } from '../../src/texts/rows/rowsB';
 import { rowsC } from '../../src/texts/rows/rowsC';
@@ -158,18 +159,21 @@ describe('premium', () => {
 const CONSENT_CONFIG = { admob_adrequest: 'gdpr_oficial_ok', admob_inicializa: true, admob_inter_mostrar: true, admob_rewarded_mostrar: true, bdestacado_android: true };
 
 describe('the choice between ads and premium', () => {
-  test('refusing consent at start: the choice, the notice; accepting: the main screen', async () => {
+  test('refusing consent at start: the choice, the notice; accepting: the first ad, then the main screen', async () => {
+    // The first full-screen ad is on and every draw allows the app-open ad; installed 48 hours ago.
+    const firstAd = { admob_mostrar_primer_inter: true, admob_mostrar_primer_inter_rnd: 99, admob_open_horas_minimo: 24, admob_open_nuevo_antiguo_rnd: 0 };
+    const installed = dateText(new Date(Date.now() - 48 * 3600 * 1000));
     const s = await openApp({
       beforeLoad: async (session) => {
-        await session.control('config', { set: CONSENT_CONFIG });
+        await session.control('config', { set: { ...CONSENT_CONFIG, ...firstAd } });
         await session.page.addInitScript(
           ({ brand, local }) => {
             for (const [k, v] of Object.entries(local)) window.localStorage.setItem(`${brand}${k}`, v);
             window.sessionStorage.setItem(`${brand}usu`, 'demo');
             window.sessionStorage.setItem(`${brand}pass`, 'demo1234');
-            (window as unknown as { __app: unknown }).__app = { consent: { required: true } };
+            (window as unknown as { __app: unknown }).__app = { consent: { required: true }, ads: { pending: [['appOpen', { show: 'held' }]] } };
           },
-          { brand: BRAND, local: { shared_primeraejecucion: '1', ...TUTORIALS_SEEN } },
+          { brand: BRAND, local: { shared_primeraejecucion: '1', dia_instalacion: installed, ...TUTORIALS_SEEN } },
         );
       },
     });
@@ -199,8 +203,15 @@ describe('the choice between ads and premium', () => {
       await s.page.getByTestId('consent-form').waitFor();
       await s.page.getByTestId('consent-form-accept').click();
       await waitForLog(s, 'ADMOB_CONSENT: res.ConsentDetalle: OK');
+      const ad = s.page.getByTestId('ad-fullscreen-appOpen');
+      await ad.waitFor({ timeout: 30000 });
+      assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0, 'the main screen waits for the ad');
+      await s.screenshot('premium-3-first-ad');
+      await s.page.getByTestId('ad-fullscreen-cerrar').click();
       await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 30000 });
-      await choice.waitFor({ state: 'detached' });
+      // The ad's background page was pushed over the choice and the main screen took its place:
+      // the choice stays below, out of sight, as the start-up screen does after a first ad.
+      await choice.waitFor({ state: 'hidden' });
       assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 1);
       await s.page.waitForTimeout(600);
       await s.screenshot('premium-3-main');
