@@ -102,7 +102,7 @@ describe('classic sign-up location step', () => {
       await page.waitForTimeout(300);
       await s.screenshot('registro-geo-localizando');
       const shown = Date.now();
-      await page.getByTestId('placeholder-P_registro_4_buscando').waitFor({ timeout: 10000 });
+      await page.getByTestId('registro-4').waitFor({ timeout: 10000 });
       assert.ok(Date.now() - shown >= 1500, 'step 4 opened before the pause');
       await s.screenshot('registro-geo-paso-4');
 
@@ -115,7 +115,7 @@ describe('classic sign-up location step', () => {
       assert.deepEqual(await requests(s, 'lee_pos_max_freedb'), []);
 
       // Back from step 4, the GPS panel again.
-      await page.getByTestId('placeholder-P_registro_4_buscando').getByTestId('boton-atras').click();
+      await page.getByTestId('registro-4').getByTestId('boton-atras').click();
       await page.getByTestId('registro-geo-gps').waitFor();
       noPageErrors(s);
     } finally {
@@ -169,7 +169,7 @@ describe('classic sign-up location step', () => {
       assert.ok(s.logs.some((l) => l.includes('result MiSelectGEOPAIS: 48')), s.logs.join('\n'));
 
       await page.getByTestId('registro-geo-manual-continuar').click();
-      await page.getByTestId('placeholder-P_registro_4_buscando').waitFor();
+      await page.getByTestId('registro-4').waitFor();
       await s.screenshot('registro-geo-manual-paso-4');
       noPageErrors(s);
     } finally {

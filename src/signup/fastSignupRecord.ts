@@ -129,7 +129,7 @@ export function mailTakenMessage(param: string, sentEmail: string): string {
 
 // A reply names a new member only with a real member id: every key of a member is optional, so an
 // error object would otherwise read as a blank member.
-function carriesMember(reply: JsonObject): boolean {
+export function carriesMember(reply: JsonObject): boolean {
   const decoded = classUsuario.fromJson(reply);
   if (!decoded.ok) return false;
   const id = decoded.value.idUsuario;

@@ -17,11 +17,19 @@ export const NO_POSITION = '0';
  * member being signed up (not the signed-in one) and carries no device text.
  */
 export function positionLookupRequest(op: PositionLookupOp, signupRecord: classUsuario, lat: string, lon: string): JsonObject {
+  return signupObjectRequest(op, { tipollamadamax: 'city' }, signupRecord, lat, lon);
+}
+
+/**
+ * The hand-built object of the sign-up operations that speak for the member being signed up,
+ * keys in the order the server reads them.
+ */
+export function signupObjectRequest(op: string, parametros: JsonObject, signupRecord: classUsuario, lat: string, lon: string): JsonObject {
   return {
     op,
     soloconfoto: 'true',
     LimiteVisibilidadItems: 45,
-    parametros: { tipollamadamax: 'city' },
+    parametros,
     jsU: signupRecord.toJson(),
     sPosLat: lat,
     sPosLon: lon,
