@@ -17,6 +17,7 @@ import { writeJson } from '../json/jsonText';
 import { serverDateText, utcStamp } from '../model/dates';
 import { memberJson } from '../model/memberJson';
 import { isUsableDeviceId } from '../ops/deviceId';
+import { FINREGISTRO_CODE_SWITCH } from '../ops/finregistro';
 import { PREVIOUS_SIGNUP_FORMS } from '../ops/leerpreviounireg';
 import { UNIREG_NOTICE_SWITCH } from '../ops/unireg';
 import { type Faults, isMode, isTargetChoice } from './faults';
@@ -123,6 +124,14 @@ function setUniregNotice(deps: ControlDeps, body: JsonRecord): unknown {
   if (code === undefined || code === '0' || code === '1') fail('code must be a text other than "0" and "1"');
   if (param === undefined) fail('param must be a text');
   deps.store.setSwitch(UNIREG_NOTICE_SWITCH, JSON.stringify({ code, param, withMember: body.withMember === true }));
+  return { ok: true };
+}
+
+/** The code the next finregistro reply carries, with the new member or instead of it. */
+function setFinregistroCode(deps: ControlDeps, body: JsonRecord): unknown {
+  const code = readString(body, 'code');
+  if (code === undefined || code.trim() === '') fail('code must be a text');
+  deps.store.setSwitch(FINREGISTRO_CODE_SWITCH, JSON.stringify({ code, withMember: body.withMember === true }));
   return { ok: true };
 }
 
@@ -254,6 +263,7 @@ export async function handleControl(
     else if (method === 'POST' && path === '/__control/event') answer = injectEvent(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/previous-signup') answer = setPreviousSignup(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/unireg-notice') answer = setUniregNotice(deps, await readJsonBody(req));
+    else if (method === 'POST' && path === '/__control/finregistro-code') answer = setFinregistroCode(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/photo-upload') answer = setPhotoUpload(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/admin-messages') answer = setAdminMessages(deps, await readJsonBody(req));
     else if (method === 'POST' && path === '/__control/geo-lookup') answer = setGeoLookup(deps, await readJsonBody(req));

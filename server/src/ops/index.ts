@@ -16,6 +16,7 @@ import './denuncias';
 import './enviar_sugerencias';
 import './feeling_enviar';
 import './feelings_itemdesbloquear';
+import './finregistro';
 import './fotoprincipal';
 import './grabarfirebasetoken';
 import './guardarcfgvalores';

@@ -35,7 +35,7 @@ export function signupBirthDate(text: string): string | undefined {
   return birthDateText(date);
 }
 
-function freeNames(ctx: OpContext, name: string): string[] {
+export function freeNames(ctx: OpContext, name: string): string[] {
   const out: string[] = [];
   for (const suffix of [String(ctx.now.getFullYear() % 100), '1', '2', '7', '10', '21', '33']) {
     const candidate = `${name}${suffix}`.slice(0, 30);
@@ -79,12 +79,35 @@ function relationOf(value: number | undefined): number {
   return value !== undefined && value >= 1 && value <= 4 ? value : 1;
 }
 
-function createMember(ctx: OpContext, record: JsonRecord, card: JsonRecord, name: string, password: string, email: string, birth: string): number {
+/** Where a new member is placed. */
+export interface SignupPlace {
+  idPais: number;
+  idRegion: number;
+  idLocalidad: number;
+  sPosLat: string;
+  sPosLon: string;
+}
+
+/** The one-page form places the member by country only; the location step follows. */
+function countryOnly(record: JsonRecord, card: JsonRecord): SignupPlace {
+  return { idPais: readWhole(card, 'idPais') ?? readWhole(record, 'idPais') ?? 0, idRegion: 0, idLocalidad: 0, sPosLat: '0', sPosLon: '0' };
+}
+
+export interface SignupCredentials {
+  name: string;
+  password: string;
+  email: string;
+  birth: string;
+}
+
+/** Creates the member and its card from a sign-up record. */
+export function createSignupMember(ctx: OpContext, record: JsonRecord, card: JsonRecord, credentials: SignupCredentials, place: SignupPlace): number {
+  const { name, password, email, birth } = credentials;
+  const { idPais } = place;
   const { store } = ctx;
   const at = serverDateText(ctx.now);
   const idUsuario = store.nextMemberId();
   const iTipoRelacion = relationOf(readWhole(record, 'iTipoRelacion'));
-  const idPais = readWhole(card, 'idPais') ?? readWhole(record, 'idPais') ?? 0;
   const deviceId = readText(record, 'sDeviceIDA')?.trim() ?? '';
   const token = readString(record, 'idFireToken') ?? '';
   const sex = readWhole(card, 'AttInt1');
@@ -101,8 +124,8 @@ function createMember(ctx: OpContext, record: JsonRecord, card: JsonRecord, name
       fUltimaConexion: at,
       sIdioma: readText(record, 'sIdioma') ?? '',
       idPais,
-      idRegion: 0,
-      idLocalidad: 0,
+      idRegion: place.idRegion,
+      idLocalidad: place.idLocalidad,
       idFireToken: token,
       idIosToken: '',
       sDeviceIDA: isUsableDeviceId(deviceId) ? deviceId : '',
@@ -143,15 +166,15 @@ function createMember(ctx: OpContext, record: JsonRecord, card: JsonRecord, name
       iFiltroUsuarioFFin: 70,
       iSolicitudPreferencia: 0,
       idPais,
-      idRegion: 0,
-      idLocalidad: 0,
+      idRegion: place.idRegion,
+      idLocalidad: place.idLocalidad,
       sNombre: name,
       fItemAlta: at,
-      sPosLat: '0',
-      sPosLon: '0',
+      sPosLat: place.sPosLat,
+      sPosLon: place.sPosLon,
       iInvisible: 0,
       AttInt1: sex === 2 ? 2 : 1,
-      AttInt2: 0,
+      AttInt2: readWhole(card, 'AttInt2') ?? 0,
       AttInt3: 0,
       AttInt4: 0,
       AttInt5: 0,
@@ -186,7 +209,7 @@ registerOpenOp('unireg', (ctx) => {
 
   const notice = readNotice(ctx);
   if (notice && !notice.withMember) return JSON.stringify({ jsonerror: notice.code, param: notice.param });
-  const idUsuario = createMember(ctx, record, card, name, password, email, birth);
+  const idUsuario = createSignupMember(ctx, record, card, { name, password, email, birth }, countryOnly(record, card));
   const reply = memberReply(ctx.store, idUsuario, ctx.now);
   if (!notice || reply === REFUSED) return reply;
   // The code rides along with the new member record.
