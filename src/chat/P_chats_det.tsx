@@ -166,7 +166,11 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
       return;
     }
     if (!mounted.current) return;
-    if (!merge(reply)) MiAlertaOk(MiDameTexto('enviadoerror'));
+    if (!merge(reply)) {
+      // An error page or an unreadable answer is no proof the text went: it comes back too.
+      if (textRef.current === '') typed(sTexto);
+      MiAlertaOk(MiDameTexto('enviadoerror'));
+    }
   }, [merge, params, typed]);
 
   const sendPhoto = useCallback(async () => {

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isJsonText } from '../../core/decoded';
 import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { useVolverAtras } from '../../core/navigation';
 import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
@@ -41,8 +42,9 @@ export async function MiGuardarNotificaciones(flags: readonly boolean[]): Promis
   }
   // An empty reply did not get through: saying it was saved would hide that nothing changed.
   if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) return false;
-  ActualizaJsUsuario(reply);
-  return true;
+  if (ActualizaJsUsuario(reply)) return true;
+  // Nor does an error page or text that is no JSON at all: the save is not known to have happened.
+  return isJsonText(reply);
 }
 
 export function P_config_notificaciones(): ReactElement {

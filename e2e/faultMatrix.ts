@@ -1,0 +1,327 @@
+// The fault matrix: for each operation the app sends, the screen action that sends it, what must
+// survive a failed request, and how the screen shows the failure. The flow in
+// e2e/flows/faultMatrix.test.ts runs every row under every fault mode of the stand-in's control
+// route, applied to that operation only.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { rowsA } from '../src/texts/rows/rowsA';
+import { rowsB } from '../src/texts/rows/rowsB';
+import { rowsC } from '../src/texts/rows/rowsC';
+import { openApp, signedIn, type AppSession } from './harness';
+
+/** The faults of the control route a row is run under. */
+export const MATRIX_FAULTS = ['refuse', 'error500', 'garbage', 'delay', 'drop'] as const;
+export type MatrixFault = (typeof MATRIX_FAULTS)[number];
+
+/** The request time-out of the test build (see webExport.ts). */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000');
+/** A delayed answer comes this long after the app gave up on it. */
+export const DELAY_MS = REQUEST_TIMEOUT_MS + 2500;
+/** How long after the request time-out a loader may still show. */
+export const BUSY_GRACE_MS = 2000;
+
+export interface MatrixRow {
+  /** The operation, as the stand-in's registry names it. */
+  op: string;
+  /** What the member does on which screen. */
+  action: string;
+  /** What must still be there after the failure. */
+  survives: string;
+  /** The screen says nothing of a failure: only page errors and loaders are checked. */
+  silent: boolean;
+  /** Opens the app on the screen, with the member's input made, ready for the action. */
+  open(): Promise<AppSession>;
+  /** The action that sends the operation. */
+  act(s: AppSession): Promise<void>;
+  /** Waits for the screen's answer to the failed request and checks what survived. */
+  failed(s: AppSession, fault: MatrixFault): Promise<void>;
+  /** Puts the screen back where the action can be done again (closes an alert...). */
+  dismiss?(s: AppSession): Promise<void>;
+  /** After the same action with the fault lifted: checks that it went through. */
+  succeeded(s: AppSession): Promise<void>;
+}
+
+/** The Spanish text of a key, as the test build shows it. */
+export function es(key: string): string {
+  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
+  if (row === undefined) throw new Error(`no text "${key}"`);
+  return row[1];
+}
+
+interface LoggedRequest {
+  op?: string;
+  parametros?: Record<string, unknown>;
+  reply?: string;
+  fault?: string;
+}
+
+export async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
+  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
+}
+
+/** Waits until the operation was answered without a fault, at least `count` times. */
+async function answered(s: AppSession, op: string, count = 1, timeoutMs = 15000): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const clean = (await requestsOf(s, op)).filter((r) => r.fault === undefined || r.fault === null);
+    if (clean.length >= count) return clean;
+    if (Date.now() > end) throw new Error(`${op} was not answered without a fault`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Waits until a request of the operation met its fault. */
+async function answeredWithFault(s: AppSession, op: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await requestsOf(s, op)).some((r) => typeof r.fault === 'string')) {
+    if (Date.now() > end) throw new Error(`no ${op} request met its fault`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+const SETTLED_MS = 1200;
+
+async function alertWith(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('mi-alerta');
+  await alert.waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
+  const shown = await alert.innerText();
+  assert.ok(shown.toLowerCase().includes(text.toLowerCase()), `the alert says "${shown}", not "${text}"`);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('mi-alerta').getByTestId('dialogo-aceptar').click();
+  await page.getByTestId('mi-alerta').waitFor({ state: 'detached' });
+}
+
+type Hooks = { shortToast: { shown: string[] } };
+
+async function shortToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown.slice());
+}
+
+// ---------------------------------------------------------------------------------------------
+// The rows
+
+const MADRID = { latitude: 40.4168, longitude: -3.7038 };
+const LOGIN_DEVICE = 'ffffffff-1111-4222-8333-444444444444';
+
+const loginRow: MatrixRow = {
+  op: 'loginemail',
+  action: 'type a name and password on the login screen and press "entrar"',
+  survives: 'the typed name and password; nothing stored',
+  silent: false,
+  async open() {
+    const s = await openApp({
+      geolocation: MADRID,
+      beforeLoad: async (session) => {
+        await session.page.addInitScript((device) => {
+          window.localStorage.setItem('localhostshared_primeraejecucion', '1');
+          window.localStorage.setItem('device_advertising_id', device);
+        }, LOGIN_DEVICE);
+      },
+    });
+    await s.page.getByTestId('login').waitFor({ timeout: 30000 });
+    await s.page.getByTestId('login-recuperar').waitFor();
+    await s.page.waitForTimeout(SETTLED_MS);
+    await s.page.getByTestId('login-usuario').fill('demo');
+    await s.page.getByTestId('login-contrasena').fill('demo1234');
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('login-entrar').click();
+  },
+  async failed(s, fault) {
+    // "0" is a refused login; anything else that is no member is a failed one.
+    await alertWith(s.page, es(fault === 'refuse' ? 'errorlogin' : 'error'));
+    assert.equal(await s.page.getByTestId('login-usuario').inputValue(), 'demo');
+    assert.equal(await s.page.getByTestId('login-contrasena').inputValue(), 'demo1234');
+    const stored = await s.page.evaluate(() => window.sessionStorage.getItem('localhostusu'));
+    assert.equal(stored, null, 'no credentials stored');
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await s.page.getByTestId('P_principal').waitFor({ timeout: 20000 });
+  },
+};
+
+// The demo member (101, card 10101) has one chat, with card 10107.
+const CHAT_PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' };
+const CHAT_TEXT = 'esto tiene que llegar';
+
+async function openChatWith(s: AppSession, partnerCard: number): Promise<void> {
+  await s.page.getByTestId('tab-P_chats').first().click();
+  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
+  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
+  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
+  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
+  const row = rows.find((r) => r.idItemD === partnerCard);
+  if (!row) throw new Error(`no chat with ${partnerCard}`);
+  await s.page.getByTestId(`fila-chat-${row.idChat}`).click();
+  await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
+}
+
+function chatBubble(page: Page, text: string) {
+  return page.getByTestId('burbuja-texto').filter({ hasText: text });
+}
+
+const chatRow: MatrixRow = {
+  op: 'ChatMensajesEnvia',
+  action: 'type a message in a conversation and press send',
+  survives: 'the typed message, in the box, not shown as sent',
+  silent: false,
+  async open() {
+    const s = await signedIn({ preferences: CHAT_PREFERENCES });
+    await openChatWith(s, 10107);
+    await chatBubble(s.page, '¡Hola! Muy bien').first().waitFor({ timeout: 10000 });
+    await s.page.getByTestId('chat-texto').fill(CHAT_TEXT);
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('chat-enviar').click();
+  },
+  async failed(s, fault) {
+    // "0" is the server's refusal of the text; the other faults are a send that did not arrive:
+    // both say it could not be sent.
+    void fault;
+    await s.page.getByText(es('enviadoerror')).first().waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
+    assert.equal(await s.page.getByTestId('chat-texto').inputValue(), CHAT_TEXT);
+    assert.equal(await chatBubble(s.page, CHAT_TEXT).count(), 0, 'no bubble for the failed send');
+  },
+  async dismiss(s) {
+    if ((await s.page.getByTestId('mi-alerta').count()) > 0) await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await chatBubble(s.page, CHAT_TEXT).first().waitFor({ timeout: 15000 });
+    assert.equal(await s.page.getByTestId('chat-texto').inputValue(), '');
+  },
+};
+
+// The swipe tab's walks, the first-like tip and the first-card tip as seen.
+const SWIPE_PREFERENCES = { tuto_recomendados: '1', tuto_matches: '1', tip_megusta: '1', tutorial_primera_ficha: '1' };
+
+async function deckCardName(page: Page): Promise<string> {
+  const title = page.getByTestId('matches-carta').getByTestId('ficha-titulo').first();
+  await title.waitFor({ timeout: 15000 });
+  return title.innerText();
+}
+
+// The name on the deck's card when the row started, by session.
+const names = new Map<AppSession, string>();
+
+const likeRow: MatrixRow = {
+  op: 'feeling_enviar',
+  action: 'press "like" on the card of the swipe tab',
+  survives: 'the same card, which can be liked again',
+  silent: false,
+  async open() {
+    const s = await signedIn({ preferences: SWIPE_PREFERENCES });
+    await s.page.getByTestId('tab-P_matches').click();
+    await s.page.getByTestId('matches').waitFor();
+    await s.page.getByTestId('matches-carta').getByTestId('ficha-datos').waitFor({ timeout: 15000 });
+    names.set(s, await deckCardName(s.page));
+    return s;
+  },
+  async act(s) {
+    const button = s.page.getByTestId('matches-carta').getByTestId('ficha-megusta');
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+  },
+  async failed(s, fault) {
+    if (fault === 'refuse') {
+      // A refused feeling is the server's answer, not a lost one: the deck says nothing of it.
+      await answeredWithFault(s, 'feeling_enviar');
+      await s.page.waitForTimeout(1000);
+      assert.deepEqual(await shortToasts(s.page), [], 'no notice for a refusal');
+      return;
+    }
+    const end = Date.now() + REQUEST_TIMEOUT_MS + 10000;
+    while (!(await shortToasts(s.page)).includes(es('error'))) {
+      if (Date.now() > end) throw new Error(`no "error" notice; notices: ${JSON.stringify(await shortToasts(s.page))}`);
+      await s.page.waitForTimeout(200);
+    }
+    assert.equal(await deckCardName(s.page), names.get(s), 'the same card is back');
+  },
+  async succeeded(s) {
+    const before = (await shortToasts(s.page)).length;
+    await answered(s, 'feeling_enviar');
+    await s.page.waitForTimeout(1500);
+    const sent = (await requestsOf(s, 'feeling_enviar')).map((r) => `${String(r.parametros?.idItemD)}:${r.fault ?? r.reply ?? ''}`);
+    assert.equal((await shortToasts(s.page)).length, before, `no further notice; requests ${sent.join(', ')}; notices ${(await shortToasts(s.page)).join(', ')}`);
+  },
+};
+
+async function switchIsOn(page: Page, testID: string): Promise<boolean> {
+  return page.getByTestId(testID).getByRole('switch').isChecked();
+}
+
+const notificationsRow: MatrixRow = {
+  op: 'guardarcfgvalores',
+  action: 'switch a notice on in the notification settings and press save',
+  survives: 'the screen with the switches as set',
+  silent: false,
+  async open() {
+    const s = await signedIn({
+      preferences: { tuto_recomendados: '1', tuto_config: '1' },
+      beforeLoad: async (session) => {
+        await session.control('members/101', { member: { cfgValores: '0110110011' } });
+      },
+    });
+    await s.page.getByTestId('tab-P_config').click();
+    await s.page.getByTestId('P_config').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('config-alertas').click();
+    await s.page.getByTestId('P_config_notificaciones').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('alerta-0-switch').getByRole('switch').click();
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('alertas-guardar').click();
+  },
+  async failed(s) {
+    await alertWith(s.page, 'Error');
+    assert.equal(await s.page.getByTestId('P_config_notificaciones').isVisible(), true);
+    assert.equal(await switchIsOn(s.page, 'alerta-0-switch'), true);
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await s.page.getByTestId('P_config_notificaciones').waitFor({ state: 'detached', timeout: 15000 });
+    const saves = await answered(s, 'guardarcfgvalores');
+    assert.match(String(saves.at(-1)?.reply), /"cfgValores":"1110110011"/);
+  },
+};
+
+export const MATRIX_ROWS: readonly MatrixRow[] = [loginRow, chatRow, likeRow, notificationsRow];
+
+// ---------------------------------------------------------------------------------------------
+// The table
+
+export type CellResult = { ok: true } | { ok: false; failure: string };
+
+/** The matrix as a Markdown table: one row per operation, one column per fault. */
+export function matrixTable(rows: readonly MatrixRow[], results: ReadonlyMap<string, CellResult>): string {
+  const cell = (op: string, fault: MatrixFault): string => {
+    const result = results.get(cellKey(op, fault));
+    if (result === undefined) return 'not run';
+    if (result.ok) return 'pass';
+    return `FAIL: ${result.failure.split('\n')[0]?.replace(/\|/g, '\\|').slice(0, 160)}`;
+  };
+  const lines = [
+    `| operation | action | survives | silent | ${MATRIX_FAULTS.join(' | ')} |`,
+    `|---|---|---|---|${MATRIX_FAULTS.map(() => '---').join('|')}|`,
+    ...rows.map((r) => `| ${r.op} | ${r.action} | ${r.survives} | ${r.silent ? 'yes' : 'no'} | ${MATRIX_FAULTS.map((f) => cell(r.op, f)).join(' | ')} |`),
+  ];
+  return lines.join('\n');
+}
+
+export function cellKey(op: string, fault: MatrixFault): string {
+  return `${op}:${fault}`;
+}
+
+export function screenshotName(op: string, fault: MatrixFault): string {
+  return `fault-matrix-${op}-${fault}`;
+}

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import {
+  BUSY_GRACE_MS,
+  type CellResult,
+  DELAY_MS,
+  MATRIX_FAULTS,
+  MATRIX_ROWS,
+  type MatrixFault,
+  type MatrixRow,
+  REQUEST_TIMEOUT_MS,
+  cellKey,
+  matrixTable,
+  screenshotName,
+} from '../faultMatrix';
+import { closeBrowser, type AppSession } from '../harness';
+
+// Every row of the fault matrix under every fault, one server per cell, all in one browser and
+// one build, several cells at a time. The table lands in e2e/artifacts/fault-matrix.md with a
+// screenshot of each failed-request state beside it.
+
+const results = new Map<string, CellResult>();
+const artifacts = resolve(__dirname, '..', 'artifacts');
+// Rows whose failure the screen keeps silent check only these two.
+const BUSY_SELECTOR = '[data-testid^="mi-cargando"], [role="progressbar"]';
+
+// FAULT_MATRIX_OPS=loginemail,feeling_enviar runs those rows only.
+const onlyOps = process.env.FAULT_MATRIX_OPS?.split(',').map((op: string) => op.trim()).filter((op: string) => op !== '');
+const rowsRun = MATRIX_ROWS.filter((row) => onlyOps === undefined || onlyOps.length === 0 || onlyOps.includes(row.op));
+
+after(async () => {
+  await closeBrowser();
+  const table = matrixTable(rowsRun, results);
+  const faults = MATRIX_FAULTS.length;
+  const body = [
+    '# Fault matrix',
+    '',
+    `${rowsRun.length} operations × ${faults} faults; request time-out ${REQUEST_TIMEOUT_MS} ms, a delay answers after ${DELAY_MS} ms.`,
+    'Each fault applies to the one operation only. Screenshots: `fault-matrix-<operation>-<fault>.png` beside this file.',
+    '',
+    table,
+    '',
+  ].join('\n');
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(join(artifacts, 'fault-matrix.md'), body);
+  console.log(`\n${table}\n`);
+});
+
+function pageErrors(s: AppSession): string[] {
+  return s.logs.filter((l) => l.startsWith('PAGEERROR'));
+}
+
+async function visibleBusy(s: AppSession): Promise<number> {
+  const found = s.page.locator(BUSY_SELECTOR);
+  let shown = 0;
+  for (let i = 0; i < (await found.count()); i += 1) if (await found.nth(i).isVisible()) shown += 1;
+  return shown;
+}
+
+async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
+  const s = await row.open();
+  try {
+    await s.control('mode', { op: row.op, mode: fault, ms: fault === 'delay' ? DELAY_MS : 0 });
+    const started = Date.now();
+    await row.act(s);
+    if (!row.silent) await row.failed(s, fault);
+    await s.screenshot(screenshotName(row.op, fault));
+    const settled = started + REQUEST_TIMEOUT_MS + BUSY_GRACE_MS;
+    if (Date.now() < settled) await s.page.waitForTimeout(settled - Date.now());
+    assert.equal(await visibleBusy(s), 0, `a loader still shows ${BUSY_GRACE_MS} ms after the request time-out`);
+    assert.deepEqual(pageErrors(s), [], 'page errors after the failed request');
+
+    // Lifted: the same action goes through. A delayed answer that is still on its way is let
+    // finish first, so it cannot pass for the answer to the second try.
+    await s.control('mode', { op: row.op, mode: 'normal' });
+    if (fault === 'delay') {
+      const late = started + DELAY_MS + 300;
+      if (Date.now() < late) await s.page.waitForTimeout(late - Date.now());
+    }
+    if (row.dismiss) await row.dismiss(s);
+    await row.act(s);
+    await row.succeeded(s);
+    assert.deepEqual(pageErrors(s), [], 'page errors');
+  } catch (e) {
+    await s.screenshot(`${screenshotName(row.op, fault)}-failed`).catch(() => undefined);
+    throw e;
+  } finally {
+    await s.close();
+  }
+}
+
+describe('fault matrix', { concurrency: Number(process.env.FAULT_MATRIX_CONCURRENCY ?? '5') }, () => {
+  for (const row of rowsRun) {
+    for (const fault of MATRIX_FAULTS) {
+      test(`${row.op} under ${fault}: ${row.action}; ${row.survives}`, async () => {
+        try {
+          await runCell(row, fault);
+          results.set(cellKey(row.op, fault), { ok: true });
+        } catch (e) {
+          results.set(cellKey(row.op, fault), { ok: false, failure: e instanceof Error ? e.message : String(e) });
+          throw e;
+        }
+      });
+    }
+  }
+});
