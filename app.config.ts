@@ -11,11 +11,17 @@ import BRAND_BUILD_INFO from './src/core/brand/buildInfo.json';
 //   REQUEST_TIMEOUT_MS    time-out of every server request
 //   PROBE_URL             address probed for reachability at start (default: the management site)
 //   TEST_MENU_ACCOUNT     user name for which the hidden test menu opens
+//   INLINE_BANNER_UNIT_ID ad unit of the banner cells of the search and visitors lists (default:
+//                         the ad network's public test unit for inline adaptive banners)
+//   DEV_IMAGE_HOST        host that stands for "localhost" in image addresses taken from feed
+//                         events (default: the browser page's host; on the phone the Android
+//                         emulator's address of the machine)
 //   EXPO_PUBLIC_TEST_HOOKS=1 builds the browser test controls in (test builds only)
 const NATIVE_MANAGEMENT_BASE_URL = 'https://gestion.example.com/';
 // Each brand's own site; the brand id fills the placeholder.
 const NATIVE_BRAND_SITE_URL = 'https://{brand}.example.com/';
 const TEST_ADMOB_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_INLINE_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/9214589741';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 // app.config.ts runs under Node at build time, so reading the environment by name is fine here.
@@ -67,6 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       requestTimeoutMs: Number(envText('REQUEST_TIMEOUT_MS', '30000')),
       probeUrl: envText('PROBE_URL', ''),
       testMenuAccount: envText('TEST_MENU_ACCOUNT', 'qomv'),
+      inlineBannerUnitId: envText('INLINE_BANNER_UNIT_ID', TEST_INLINE_BANNER_UNIT_ID),
+      devImageHost: envText('DEV_IMAGE_HOST', ''),
       androidPackage: info.androidPackage,
       buildNumber: '1',
     },

@@ -454,6 +454,25 @@ const PICTURES: readonly Picture[] = [
       ),
   },
   {
+    // The delete gesture of the activity feed: a card pushed sideways over the red bin.
+    appPath: 'assets/imgs/tuto-borrar-swipe.png',
+    width: 300,
+    height: 300,
+    format: 'png',
+    transparent: true,
+    draw: (b) =>
+      svg(
+        300,
+        300,
+        '',
+        `<rect x="20" y="96" width="260" height="96" rx="16" fill="#F44336"/>` +
+          `<g fill="#FFFFFF"><rect x="222" y="118" width="36" height="8" rx="3"/><rect x="234" y="110" width="12" height="8" rx="3"/><path d="M226 130 H254 L250 176 H230 Z"/></g>` +
+          `<rect x="8" y="96" width="196" height="96" rx="16" fill="${css(WHITE)}" stroke="${css(b.p.primary)}" stroke-width="6"/>` +
+          `<circle cx="52" cy="144" r="26" fill="${css(b.p.secondary, 0.6)}"/><rect x="92" y="128" width="90" height="12" rx="6" fill="${css(b.p.dark, 0.5)}"/><rect x="92" y="150" width="60" height="10" rx="5" fill="${css(b.p.dark, 0.3)}"/>` +
+          `<path d="M70 236 H200 M200 236 L178 220 M200 236 L178 252" stroke="${css(b.p.primary)}" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+      ),
+  },
+  {
     appPath: 'assets/imgs/tuto-pull-refresh2.png',
     width: 300,
     height: 300,

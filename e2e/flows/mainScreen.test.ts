@@ -28,7 +28,7 @@ function noPageErrors(s: AppSession): void {
 
 // The coach-mark walks of the home grid and the settings count as seen unless a flow asks for them.
 async function withMainScreen(options: SignedInOptions, body: (s: AppSession) => Promise<void>): Promise<void> {
-  const s = await signedIn({ ...options, preferences: { tuto_recomendados: '1', tuto_config: '1', ...options.preferences } });
+  const s = await signedIn({ ...options, preferences: { tuto_recomendados: '1', tuto_config: '1', tuto_buscador: '1', ...options.preferences } });
   try {
     await body(s);
     noPageErrors(s);
@@ -89,7 +89,7 @@ describe('main screen', () => {
       assert.equal(await selectedTab(s), 'P_chats');
       await waitForLog(s, 'my index is4 p:-1');
       await s.page.getByTestId('tab-P_usu_buscador').click();
-      await s.page.getByTestId('tab-placeholder-P_usu_buscador').waitFor();
+      await s.page.getByTestId('P_usu_buscador').waitFor();
       assert.equal(await s.page.getByTestId('pagina-P_chats').count(), 0, 'the chat list is not kept while another tab shows');
       assert.equal(await s.page.getByTestId('pagina-P_usu_recomendados').count(), 1, 'the home grid is kept alive');
       // Tapping the current tab changes nothing.

@@ -154,3 +154,71 @@ describe('the swipe deck', () => {
     assert.equal(narrowed.rows.length, ages.filter((age) => age >= low + 1).length);
   });
 });
+
+describe('the lists of the tabs', () => {
+  test('visitors: each visitor once, the latest first, birth dates as yyyy-MM-dd; reading marks the visits seen', async () => {
+    await list('ListadoVisitas');
+    for (const from of [107, 108, 107]) await control(server, 'event', { kind: 'visit', from, to: 101 });
+    assert.equal((await login(server)).iNuevasVisitas, 3);
+    const { rows } = await list('ListadoVisitas');
+    assert.deepEqual(rows.slice(0, 2).map((row) => row.idItem), [10107, 10108]);
+    assert.equal(new Set(rows.map((row) => row.idItem)).size, rows.length);
+    for (const row of rows) assert.match(String(row.AttF1), /^\d{4}-\d{2}-\d{2}$/);
+    assert.equal((await login(server)).iNuevasVisitas, 0);
+  });
+
+  test('search: every criterion narrows the list; "", null and "0" mean any', async () => {
+    const form = (f: Record<string, Json>) => ({ RelFamilias: '', AttInt2: '', AttInt4: '', AttInt8: '', idPais: '', idRegion: '', AttF1: '', ...f });
+    const search = async (f: Record<string, Json>) =>
+      asArray(JSON.parse(await op(server, 'Listador', { listaxmlparam: 'ListadoBuscador', idItem: demoCard, idItemMio: demoCard, formulario: form(f) }, demo)) as Json).map(
+        (row) => asObject(row),
+      );
+    const all = await search({});
+    assert.ok(all.length > 3);
+    const top = asObject(all[0] ?? {});
+    assert.equal((await search({ idPais: null, AttInt2: '0' })).length, all.length);
+    const country = Number(top.idPais);
+    const inCountry = await search({ idPais: String(country), idRegion: '0' });
+    assert.ok(inCountry.length > 0 && inCountry.every((row) => row.idPais === country));
+    const young = await search({ AttF1: '18\u00b727' });
+    const old = await search({ AttF1: '45\u00b780' });
+    assert.ok(young.length + old.length <= all.length);
+    assert.ok(!young.some((row) => old.some((o) => o.idItem === row.idItem)));
+    const card = asObject(await control(server, `members/${String(Number(top.idItem) - 10000)}`));
+    const interests = asArray(asObject(asArray(card.Items ?? [])[0] ?? {}).Familias ?? []);
+    if (interests.length > 0) {
+      const id = String(asObject(interests[0]).idFamilia);
+      assert.ok((await search({ RelFamilias: id })).some((row) => row.idItem === top.idItem));
+    }
+    assert.deepEqual(await search({ RelFamilias: '999999' }), []);
+  });
+
+  test('multi-feelings: members not felt yet; the yes for several at once; a text that is no list is refused', async () => {
+    const { rows } = await list('ListadoMultifeelings');
+    assert.ok(rows.length > 1 && rows.length <= 12);
+    const ids = rows.slice(0, 2).map((row) => Number(row.idItem));
+    assert.equal(await op(server, 'enviarmultifeeling', { items: `[${ids.join(', ')}]` }, demo), '1');
+    const after = (await list('ListadoMultifeelings')).rows.map((row) => Number(row.idItem));
+    for (const id of ids) assert.ok(!after.includes(id));
+    assert.equal(await op(server, 'enviarmultifeeling', { items: '[]' }, demo), '1');
+    for (const bad of ['12, 13', '[x]', '']) assert.equal(await op(server, 'enviarmultifeeling', { items: bad }, demo), '0', bad);
+  });
+
+  test('events: the feed, the latest first, with the name and photo; a deletion answers the member, a second one is refused', async () => {
+    await control(server, 'event', { kind: 'event', from: 107, to: 101, iTipoEvento: 1, sPreview: '' });
+    await control(server, 'event', { kind: 'event', from: 108, to: 101, iTipoEvento: 2, sPreview: 'hola' });
+    const text = await op(server, 'Listador', { listaxmlparam: 'ListadoEventos', idItem: demoCard, idItemMio: demoCard }, demo);
+    const rows = asArray(JSON.parse(text) as Json).map((row) => asObject(row));
+    assert.deepEqual(rows.slice(0, 2).map((row) => [row.iTipoEvento, row.sPreview, row.idItemEvento]), [[2, 'hola', 10108], [1, '', 10107]]);
+    for (const row of rows) {
+      for (const key of ['idEvento', 'idItemDestinoEvento', 'idItemEvento', 'iTipoEvento']) assert.ok(Number.isInteger(row[key]), key);
+      for (const key of ['fFechaEvento', 'fFechaEventoUTC', 'sPreview', 'sNombre', 'sFoto']) assert.equal(typeof row[key], 'string', key);
+    }
+    const idElemento = String(asObject(rows[0] ?? {}).idEvento);
+    const reply = await op(server, 'borrareventos', { stipo: 'listadoeventos', idElemento, idItem: demoCard, idItemMio: '0' }, demo);
+    assert.ok(reply.startsWith('{'), reply);
+    assert.equal(await op(server, 'borrareventos', { stipo: 'listadoeventos', idElemento, idItem: demoCard, idItemMio: demoCard }, demo), '0');
+    const left = asArray(JSON.parse(await op(server, 'Listador', { listaxmlparam: 'ListadoEventos', idItem: demoCard, idItemMio: demoCard }, demo)) as Json);
+    assert.equal(left.length, rows.length - 1);
+  });
+});

@@ -1,4 +1,4 @@
-import { DEFAULT_REQUEST_TIMEOUT_MS, decodeBuildSettings } from './buildSettings';
+import { DEFAULT_DEV_IMAGE_HOST, DEFAULT_REQUEST_TIMEOUT_MS, decodeBuildSettings, TEST_INLINE_BANNER_UNIT_ID } from './buildSettings';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
@@ -42,4 +42,10 @@ test.each([
 
 test('a time-out given as text is read as a number', () => {
   expect(decodeBuildSettings({ requestTimeoutMs: '1500' }, undefined).requestTimeoutMs).toBe(1500);
+});
+
+test('the inline banner unit and the image host of feed events have their defaults', () => {
+  expect(decodeBuildSettings({}, undefined)).toMatchObject({ inlineBannerUnitId: TEST_INLINE_BANNER_UNIT_ID, devImageHost: DEFAULT_DEV_IMAGE_HOST });
+  expect(decodeBuildSettings({}, 'http://127.0.0.1:8081').devImageHost).toBe('127.0.0.1');
+  expect(decodeBuildSettings({ inlineBannerUnitId: ' u/1 ', devImageHost: 'img.test' }, 'http://h').devImageHost).toBe('img.test');
 });

@@ -14,10 +14,16 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   probeUrl: string;
   testMenuAccount: string;
+  // Ad unit of the banner cells inside the member lists.
+  inlineBannerUnitId: string;
+  // Host put in place of "localhost" in image addresses taken from feed events.
+  devImageHost: string;
 }
 
 export const DEFAULT_BRAND_ID = 'localhost';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const TEST_INLINE_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/9214589741';
+export const DEFAULT_DEV_IMAGE_HOST = '10.0.2.2';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -30,6 +36,14 @@ function withSlash(url: string): string {
 function positiveNumber(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function hostOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '';
+  }
 }
 
 // `origin` is the browser page's own address; an empty address setting then means that origin.
@@ -50,6 +64,9 @@ export function decodeBuildSettings(extra: unknown, origin: string | undefined):
     requestTimeoutMs: positiveNumber(e.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
     probeUrl: text(e.probeUrl) || managementBaseUrl,
     testMenuAccount: text(e.testMenuAccount),
+    inlineBannerUnitId: text(e.inlineBannerUnitId) || TEST_INLINE_BANNER_UNIT_ID,
+    // In the browser the page's own host serves the images.
+    devImageHost: text(e.devImageHost) || (origin ? hostOf(origin) : '') || DEFAULT_DEV_IMAGE_HOST,
   };
 }
 

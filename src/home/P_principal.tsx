@@ -24,6 +24,7 @@ import { MiZonaBanner } from './bannerSlot';
 import { MiConfirmarSalida } from './exitSheet';
 import { LeerDatosTimerGeneral, startTimerGeneral } from './memberRefresh';
 import { MiAvisoSinConexion, MiVeloSinConexion } from './offlineLayers';
+import { MiPromptInicioSesion } from './prompts/loginPrompt';
 import { MiCargarFiltrosBuscador } from './searchFilters';
 import { MiBarraTabs, TAB_ROW_HEIGHT } from './tabBar';
 import { MiCambioDeTab, MiTabPulsada } from './tabChange';
@@ -147,7 +148,7 @@ export function P_principal(): ReactElement {
     const ownTimer = startTimerGeneral(screen);
     globals.tabControllerPrincipal = controller;
     if (globals.iGeoRegistroRapido > 0) void ActualizarGeopos();
-    MiInicioSesionPrincipal(() => _loadAd(screen));
+    const promptTimer = MiInicioSesionPrincipal(() => _loadAd(screen), { mounted: () => mounted.current, showPrompt: MiPromptInicioSesion });
     MiLogCrashlytics('P_principal');
     const stopBackKey = onBackKey(() => {
       // Dialogs and sheets above the screen, and screens pushed over it, take the key first.
@@ -157,6 +158,7 @@ export function P_principal(): ReactElement {
     });
     return () => {
       mounted.current = false;
+      clearTimeout(promptTimer);
       // A newer main screen may already have started its refresh and its banner: then only
       // this one's refresh stops.
       const newest = globals.tabControllerPrincipal === controller;

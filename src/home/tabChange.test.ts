@@ -4,9 +4,15 @@ import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests, type ConsentResult } from '../core/state';
 import { admob_oficial_inter_show } from '../ads/interstitial';
 import { MiIrPantalla } from '../core/navigation';
+import { MiInterstitial } from '../ads/crossInterstitial';
+import { toca_compartirapp } from '../ads/premium/shareDue';
+import { toca_multifeeling } from './prompts/duePrompts';
 import { MiCambioDeTab, MiTabPulsada } from './tabChange';
 
 jest.mock('../ads/interstitial', () => ({ admob_oficial_inter_show: jest.fn(async () => undefined) }));
+jest.mock('../ads/crossInterstitial', () => ({ MiInterstitial: jest.fn() }));
+jest.mock('./prompts/duePrompts', () => ({ toca_multifeeling: jest.fn(async () => false) }));
+jest.mock('../ads/premium/shareDue', () => ({ ...jest.requireActual('../ads/premium/shareDue'), toca_compartirapp: jest.fn(async () => false) }));
 jest.mock('../core/navigation', () => ({ ...jest.requireActual('../core/navigation'), MiIrPantalla: jest.fn(async () => undefined) }));
 
 // A list with a name the app does not know: positions are those of the server's list.
@@ -19,6 +25,9 @@ beforeEach(() => {
   setJsConfig({ arrpantallas: TABS });
   jest.mocked(admob_oficial_inter_show).mockClear();
   jest.mocked(MiIrPantalla).mockClear();
+  jest.mocked(MiInterstitial).mockClear();
+  jest.mocked(toca_multifeeling).mockClear().mockResolvedValue(false);
+  jest.mocked(toca_compartirapp).mockClear().mockResolvedValue(false);
 });
 
 afterEach(() => {
@@ -76,4 +85,47 @@ test('no full-screen ad is due without the pacing value', async () => {
   await MiCambioDeTab({ rebuild: jest.fn() }, 3);
   expect(admob_oficial_inter_show).not.toHaveBeenCalled();
   expect(MiIrPantalla).not.toHaveBeenCalled();
+});
+
+describe('what a tab change shows when no full-screen ad is due', () => {
+  const pushed = () => jest.mocked(MiIrPantalla).mock.calls.map(([name]) => name);
+
+  test('the home grid tab gets only the promotion chance: no prompt is checked', async () => {
+    jest.mocked(toca_multifeeling).mockResolvedValue(true);
+    await MiCambioDeTab({ rebuild: jest.fn() }, 0);
+    expect(MiInterstitial).toHaveBeenCalledTimes(1);
+    expect(toca_multifeeling).not.toHaveBeenCalled();
+    expect(pushed()).toEqual([]);
+  });
+
+  test('with a full-screen ad due, no prompt is checked', async () => {
+    setJsConfig({ arrpantallas: TABS, admob_inter_segs: 60 });
+    globals.ConsentDetalle = 'OK';
+    globals.TiempoInterstitial = new Date(Date.now() - 61_000);
+    await MiCambioDeTab({ rebuild: jest.fn() }, 3);
+    expect(toca_multifeeling).not.toHaveBeenCalled();
+    expect(toca_compartirapp).not.toHaveBeenCalled();
+  });
+
+  test('multi-feelings when due; else the chance while the share screen is not due', async () => {
+    jest.mocked(toca_multifeeling).mockResolvedValueOnce(true);
+    await MiCambioDeTab({ rebuild: jest.fn() }, 3);
+    expect(pushed()).toEqual(['P_multifeelings']);
+    expect(toca_compartirapp).not.toHaveBeenCalled();
+    await MiCambioDeTab({ rebuild: jest.fn() }, 1);
+    expect(MiInterstitial).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [50, 'chance'],
+    [51, 'share'],
+  ])('with the share screen due a draw of %i gives the %s', async (draw, outcome) => {
+    jest.mocked(toca_compartirapp).mockResolvedValue(true);
+    // MiRandom(1, 100) is 1 + floor(random * 99); the tip's draw comes first.
+    const random = jest.spyOn(Math, 'random');
+    random.mockReturnValueOnce(0).mockReturnValueOnce((draw - 1 + 0.5) / 99);
+    await MiCambioDeTab({ rebuild: jest.fn() }, 3);
+    random.mockRestore();
+    expect([jest.mocked(MiInterstitial).mock.calls.length, pushed()]).toEqual(outcome === 'chance' ? [1, []] : [0, ['P_compartir_app']]);
+  });
 });

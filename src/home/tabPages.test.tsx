@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
@@ -16,12 +16,9 @@ beforeEach(() => {
   iniMiAppConst_TMD();
 });
 
-const BUILT_PAGES: readonly string[] = ['P_config', 'P_usu_recomendados', 'P_chats', 'P_matches'];
-
-test.each(TAB_SCREEN_NAMES.filter((n) => !BUILT_PAGES.includes(n)))('the page of %s loads and shows its name until it is built', async (name) => {
+test.each(TAB_SCREEN_NAMES)('the page of %s loads as a component of its own', async (name) => {
   const { default: Page } = await tabPages[name]();
-  render(<Page />);
-  expect(screen.getByTestId(`tab-placeholder-${name}`)).toHaveTextContent(name, { exact: false });
+  expect(typeof Page).toBe('function');
 });
 
 test('the settings page asks the visitors list to reload and leaves its breadcrumb each time it is set up', async () => {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 // The pages the main screen can show as tabs, by the screen name the server lists in
 // "arrpantallas". Each page loads the first time its tab shows, so the start-up script does not
-// carry them. A page still to be built is a plain page with its name.
+// carry them.
 
 export const TAB_SCREEN_NAMES = [
   'P_config',
@@ -23,19 +23,16 @@ export type TabPageComponent = ComponentType<object>;
 
 export type TabPageLoader = () => Promise<{ default: TabPageComponent }>;
 
-const namedPlaceholder = (name: TabScreenName): TabPageLoader => () =>
-  import('./tabPagePlaceholder').then((m) => ({ default: m.tabPagePlaceholder(name) }));
-
 export const tabPages: Record<TabScreenName, TabPageLoader> = {
   P_config: () => import('../settings/P_config'),
-  P_usu_buscador: namedPlaceholder('P_usu_buscador'),
+  P_usu_buscador: () => import('./P_usu_buscador'),
   P_matches: () => import('../profiles/swipe/P_matches'),
-  P_usu_feelings: namedPlaceholder('P_usu_feelings'),
+  P_usu_feelings: () => import('./P_usu_feelings'),
   P_chats: () => import('../chat/P_chats'),
-  P_usu_online: namedPlaceholder('P_usu_online'),
-  P_cositas: namedPlaceholder('P_cositas'),
-  P_usu_cerca: namedPlaceholder('P_usu_cerca'),
-  P_usu_visitas: namedPlaceholder('P_usu_visitas'),
+  P_usu_online: () => import('./P_usu_online'),
+  P_cositas: () => import('./P_cositas'),
+  P_usu_cerca: () => import('./P_usu_cerca'),
+  P_usu_visitas: () => import('./P_usu_visitas'),
   P_usu_recomendados: () => import('./P_usu_recomendados'),
 };
 

@@ -141,3 +141,16 @@ export const MAIL_COLUMNS = {
   fUsado: 'text',
 } as const satisfies ColumnLayout;
 export type MailRow = RowOf<typeof MAIL_COLUMNS>;
+
+export const EVENT_COLUMNS = {
+  idEvento: 'int',
+  idItemDestinoEvento: 'int',
+  idItemEvento: 'int',
+  iTipoEvento: 'int',
+  sPreview: 'text',
+  bVisto: 'int',
+  bBorrado: 'int',
+  fFechaEvento: 'text',
+  fFechaEventoUTC: 'text',
+} as const satisfies ColumnLayout;
+export type EventRow = RowOf<typeof EVENT_COLUMNS>;

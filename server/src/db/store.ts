@@ -3,6 +3,8 @@ import {
   CARD_COLUMNS,
   type CardRow,
   decodeRow,
+  EVENT_COLUMNS,
+  type EventRow,
   MAIL_COLUMNS,
   type MailRow,
   MEMBER_COLUMNS,
@@ -374,6 +376,33 @@ export class Store {
         .prepare('INSERT INTO visits (idItemVisitante, idItemVisitado, fFecha) VALUES (?, ?, ?)')
         .run(idItemVisitante, idItemVisitado, at).lastInsertRowid,
     );
+  }
+
+  /** The cards that visited `idItem`, each once, the latest visit first. */
+  visitorsOf(idItem: number): number[] {
+    return this.db
+      .prepare('SELECT idItemVisitante, MAX(idVisita) AS last FROM visits WHERE idItemVisitado = ? GROUP BY idItemVisitante ORDER BY last DESC')
+      .all(idItem)
+      .map((raw) => decodeRow({ idItemVisitante: 'int' }, raw).idItemVisitante);
+  }
+
+  markVisitsSeen(idItem: number): void {
+    this.db.prepare('UPDATE visits SET bVisto = 1 WHERE idItemVisitado = ? AND bVisto = 0').run(idItem);
+  }
+
+  /** The feed of `idItem`: its events not deleted, the latest first; reading marks them seen. */
+  eventsOf(idItem: number): EventRow[] {
+    const rows = this.db
+      .prepare('SELECT * FROM events WHERE idItemDestinoEvento = ? AND bBorrado = 0 ORDER BY idEvento DESC')
+      .all(idItem)
+      .map((raw) => decodeRow(EVENT_COLUMNS, raw));
+    this.db.prepare('UPDATE events SET bVisto = 1 WHERE idItemDestinoEvento = ? AND bVisto = 0').run(idItem);
+    return rows;
+  }
+
+  /** Deletes an event of `idItem`'s feed; false when it has no such event. */
+  deleteEvent(idItem: number, idEvento: number): boolean {
+    return this.db.prepare('UPDATE events SET bBorrado = 1 WHERE idEvento = ? AND idItemDestinoEvento = ? AND bBorrado = 0').run(idEvento, idItem).changes > 0;
   }
 
   /** Records a feeling (1 yes, 0 no); a second feeling between the same cards replaces the first. */

@@ -5,7 +5,7 @@
 import type { CardRow, MemberRow } from '../db/rows';
 import type { Store } from '../db/store';
 import { distanceMetres, readCoordinate } from '../geo/regions';
-import { readText } from '../json/decode';
+import { type JsonRecord, readText } from '../json/decode';
 import { type JsonOut, real, writeJson } from '../json/jsonText';
 import { compactBirthDate, minutesBetween, parseServerDateText } from '../model/dates';
 import { effectiveLastConnection } from '../model/memberJson';
@@ -28,6 +28,8 @@ export interface ListContext {
   ownCard: CardRow;
   /** Every member the asking member may see in a list, in card order. */
   candidates: Candidate[];
+  /** The request's parametros (the search sends its `formulario` there). */
+  parametros?: JsonRecord;
 }
 
 /** A list member, with the extra keys its list adds to the row. */
@@ -90,6 +92,13 @@ export const LISTS: Readonly<Record<string, ListBuilder>> = {
     });
   },
 };
+
+// Lists that live in their own files (search, visitors, multi-feelings).
+const MORE_LISTS = new Map<string, ListBuilder>();
+
+export function registerList(name: string, build: ListBuilder): void {
+  MORE_LISTS.set(name, build);
+}
 
 type WholeReply = (ctx: MemberOpContext, ownCard: CardRow) => Reply;
 
@@ -171,11 +180,11 @@ registerMemberOp('Listador', (ctx) => {
   const ownCard = askingCard(ctx);
   const whole = WHOLE_REPLIES.get(name);
   if (whole) return ownCard ? whole(ctx, ownCard) : REFUSED;
-  const build = LISTS[name];
+  const build = Object.prototype.hasOwnProperty.call(LISTS, name) ? LISTS[name] : MORE_LISTS.get(name);
   if (!build || !ownCard) return REFUSED;
   const { store, now, member } = ctx;
   const candidates = candidatesFor(store, member, ownCard, now);
-  const rows = build({ store, now, member, ownCard, candidates }).map((entry) =>
+  const rows = build({ store, now, member, ownCard, candidates, parametros: ctx.parametros }).map((entry) =>
     'candidate' in entry ? listRow(store, entry.candidate, entry.extra) : listRow(store, entry),
   );
   return writeJson(rows);

@@ -19,6 +19,7 @@ describe('brand assets', () => {
       'assets/imgs/ruleta_premio.png',
       'assets/imgs/tuto-mano-ficha.png',
       'assets/imgs/tuto-pull-refresh2.png',
+      'assets/imgs/tuto-borrar-swipe.png',
       'assets/imgs/inicio/login.mp4',
     ];
     for (const id of BRAND_IDS) {

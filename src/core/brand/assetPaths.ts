@@ -23,6 +23,7 @@ export const BRAND_ASSET_PATHS = [
   'assets/imgs/ruleta_cab.jpg',
   'assets/imgs/ruleta_premio.png',
   'assets/imgs/tuto-mano-ficha.png',
+  'assets/imgs/tuto-borrar-swipe.png',
   'assets/imgs/tuto-pull-refresh2.png',
   'assets/imgs/inicio/login.mp4',
 ] as const;

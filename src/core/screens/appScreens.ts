@@ -1,4 +1,5 @@
 import { CROSS_PAGE_ROUTE } from '../../ads/crossPage/crossPageRoute';
+import { FAMILIAS_ROUTE } from '../../home/search/familiasRoute';
 import { geoScreens } from '../../geo/pickers/geoScreens';
 import { frameScreens } from '../../kit/frame/frameScreens';
 import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
@@ -39,6 +40,8 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_config_notificaciones', load: () => import('../../settings/notifications/P_config_notificaciones').then((m) => m.P_config_notificaciones) },
   { name: 'P_config_ayuda', load: () => import('../../settings/help/P_config_ayuda').then((m) => m.P_config_ayuda) },
   { name: 'p_informar', load: () => import('../../settings/feedback/P_informar').then((m) => m.P_informar) },
+  { name: 'P_cositas', load: () => import('../../home/P_cositas').then((m) => m.P_cositas) },
+  { name: FAMILIAS_ROUTE, load: () => import('../../home/search/P_familias').then((m) => m.P_familias) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

@@ -29,6 +29,7 @@ export const BRAND_ASSET_TABLE: Partial<Record<BrandId, Record<BrandAssetPath, n
     'assets/imgs/ruleta_cab.jpg': require('../../../../../assets/brands/quelvanbrisato/imgs/ruleta_cab.jpg'),
     'assets/imgs/ruleta_premio.png': require('../../../../../assets/brands/quelvanbrisato/imgs/ruleta_premio.png'),
     'assets/imgs/tuto-mano-ficha.png': require('../../../../../assets/brands/quelvanbrisato/imgs/tuto-mano-ficha.png'),
+    'assets/imgs/tuto-borrar-swipe.png': require('../../../../../assets/brands/quelvanbrisato/imgs/tuto-borrar-swipe.png'),
     'assets/imgs/tuto-pull-refresh2.png': require('../../../../../assets/brands/quelvanbrisato/imgs/tuto-pull-refresh2.png'),
     'assets/imgs/inicio/login.mp4': require('../../../../../assets/brands/quelvanbrisato/imgs/inicio/login.mp4'),
   },

@@ -1,0 +1,92 @@
+import { globals, resetGlobalsForTests } from '../../core/state';
+import { eventCard, imageSource } from './eventCard';
+import { type ListadoEventos, parseEventRows } from './eventRows';
+
+const NOW = new Date(2026, 11, 27, 12, 0, 0);
+const event = (patch: Partial<ListadoEventos>): ListadoEventos => ({
+  idEvento: 1,
+  iTipoEvento: 1,
+  fFechaEvento: '2026-12-27 11:30:00',
+  sPreview: '',
+  sNombre: 'lucia',
+  sFoto: 'http://img/low/1.png',
+  ...patch,
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetGlobalsForTests();
+  globals.MiAppCfg.langCode = 'ES';
+  globals.MiAppCfg.urlImgsLow = 'http://img/low/';
+  globals.MiAppCfg.urlImgsSinFoto = 'http://img/sinfoto.png';
+});
+
+describe('the sentence of an event', () => {
+  test('names of three letters or more are capitalised, shorter ones stay; the date follows in brackets', () => {
+    const long = eventCard(event({}), NOW);
+    expect(long.label.split('\n')[0]).toBe('Lucia ha visto tu perfil.');
+    expect(long.label).toMatch(/\n\(.+\)$/);
+    expect(long.photo).toBe('http://img/low/1.png');
+    expect(eventCard(event({ sNombre: 'al' }), NOW).label.startsWith('al ha visto')).toBe(true);
+  });
+
+  test('a comment keeps its preview and loses the HTML', () => {
+    const card = eventCard(event({ iTipoEvento: 2, sPreview: 'qué tal' }), NOW);
+    expect(card.label.split('\n(')[0]).toBe('Lucia ha comentado tu perfil\n\nqué tal');
+    expect(card.label).not.toMatch(/[<>]/);
+  });
+
+  test('an unknown or missing type shows only the date', () => {
+    for (const type of [12345, null]) expect(eventCard(event({ iTipoEvento: type }), NOW).label).toMatch(/^\n\(.+\)$/);
+  });
+
+  test('an image tag gives the photo; localhost goes to the image host; anything but a web address is not loaded', () => {
+    const tag = (src: string) => `<img src="${src}" style="width:100px">`;
+    expect(eventCard(event({ iTipoEvento: 10, sPreview: tag('http://localhost:3000/imgs/a.png') }), NOW, 'img.test').photo).toBe('http://img.test:3000/imgs/a.png');
+    const card = eventCard(event({ iTipoEvento: 10, sPreview: tag('https://cdn.test/b.jpg') }), NOW);
+    expect(card.photo).toBe('https://cdn.test/b.jpg');
+    expect(card.label).not.toContain('<');
+    expect(imageSource('<img src="httpx:evil" style="">')).toBeUndefined();
+    expect(imageSource('<img src="http://a b" style="">')).toBeUndefined();
+    expect(() => imageSource('<img src="http://a.test/x.png">')).toThrow();
+  });
+
+  test('an event without a name, preview or date cannot be drawn', () => {
+    for (const patch of [{ sNombre: null }, { sPreview: null }, { fFechaEvento: null }]) expect(() => eventCard(event(patch), NOW)).toThrow();
+  });
+});
+
+describe('the feed reply', () => {
+  const row = (patch: Record<string, unknown> = {}) => ({
+    idEvento: 5,
+    idItemDestinoEvento: 10101,
+    idItemEvento: 10107,
+    iTipoEvento: 1,
+    fFechaEvento: '2026-12-27 11:30:00',
+    fFechaEventoUTC: '20261227103000',
+    sPreview: '',
+    sNombre: 'lucia',
+    sFoto: '',
+    ...patch,
+  });
+
+  test('photos are completed: none gives the no-photo image, a file the low-resolution address', () => {
+    const parsed = parseEventRows(JSON.stringify([row(), row({ idEvento: 6, sFoto: '7_1.png' })]));
+    expect(parsed.error).toBeUndefined();
+    expect(parsed.events.map((e) => e.sFoto)).toEqual(['http://img/sinfoto.png', 'http://img/low/7_1.png']);
+    expect(parsed.rows).toHaveLength(2);
+  });
+
+  test.each([
+    ['', 0],
+    ['0', 0],
+    ['{"a":1}', 0],
+    [JSON.stringify([row(), row({ idItemEvento: 'x' }), row()]), 1],
+    [JSON.stringify([row(), { ...row(), sFoto: undefined }]), 1],
+    [JSON.stringify([row({ iTipoEvento: 1.5 })]), 0],
+  ])('a reply %s stops with the %i events read before the fault', (reply, kept) => {
+    const parsed = parseEventRows(reply);
+    expect(parsed.error).toBeDefined();
+    expect(parsed.events).toHaveLength(kept);
+  });
+});
