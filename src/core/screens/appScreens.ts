@@ -40,6 +40,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_config_notificaciones', load: () => import('../../settings/notifications/P_config_notificaciones').then((m) => m.P_config_notificaciones) },
   { name: 'P_config_ayuda', load: () => import('../../settings/help/P_config_ayuda').then((m) => m.P_config_ayuda) },
   { name: 'p_informar', load: () => import('../../settings/feedback/P_informar').then((m) => m.P_informar) },
+  { name: 'P_multifeelings', load: () => import('../../profiles/P_multifeelings').then((m) => m.P_multifeelings) },
   { name: 'P_cositas', load: () => import('../../home/P_cositas').then((m) => m.P_cositas) },
   { name: FAMILIAS_ROUTE, load: () => import('../../home/search/P_familias').then((m) => m.P_familias) },
 ];
