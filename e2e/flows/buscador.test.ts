@@ -142,9 +142,12 @@ describe('search', () => {
       const again = await waitForSearches(s, before + 1);
       assert.deepEqual(again[before], applied);
       await page.getByTestId('buscador-filtrar').click();
-      await page.getByTestId('filtro-pais-valor').getByText('Portugal').waitFor();
-      await page.getByTestId('filtro-edad-max-valor').getByText('45', { exact: true }).waitFor();
+      await page.getByTestId('filtro-buscador').waitFor();
+      await page.waitForTimeout(500);
       await s.screenshot('buscador-5-reinicio');
+      await page.getByTestId('filtro-pais-valor').getByText('Portugal').waitFor();
+      const ages = [await page.getByTestId('filtro-edad-min-valor').textContent(), await page.getByTestId('filtro-edad-max-valor').textContent()];
+      assert.deepEqual(ages, ['27', '45'], s.logs.filter((l) => l.includes('buscador')).join('\n'));
       assert.ok(!s.logs.some((l) => l.startsWith('PAGEERROR')), s.logs.filter((l) => l.startsWith('PAGEERROR')).join('\n'));
     } finally {
       await s.close();
@@ -159,7 +162,7 @@ describe('search', () => {
       await page.getByTestId('buscador-filtrar').click();
       await page.getByTestId('filtro-familias').click();
       await page.getByTestId('P_familias').waitFor();
-      const rows = page.locator('[data-testid^="familia-"][aria-checked="false"]');
+      const rows = page.locator('[data-testid^="familia-"][role="checkbox"]:not([aria-checked="true"])');
       for (let i = 0; i < 15; i++) await rows.first().click();
       await rows.first().click();
       await page.getByTestId('toast-corto').getByText('Máximo 15 elementos').waitFor();

@@ -32,13 +32,16 @@ function member(config: Record<string, unknown>, preferences: Record<string, str
   });
 }
 
+// Drags a card to the left from over its text (a drag that starts on a photo would become the
+// browser's own image drag).
 async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   assert.ok(box);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
+  const x = box.x + box.width * 0.7;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + (box.width * 0.8 * i) / 12, y);
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x - i * 24, y);
   await page.mouse.up();
 }
 

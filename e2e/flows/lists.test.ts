@@ -115,6 +115,9 @@ describe('the list tabs', () => {
       }
       assert.ok((await banner.count()) > 0, s.logs.filter((l) => l.includes('ADMOB_NATIVO_INLINE') || l.includes('VISITAS')).join('\n'));
       await banner.first().scrollIntoViewIfNeeded();
+      // The cell's view loads the banner there.
+      await banner.first().getByTestId('ad-banner-inline').waitFor();
+      await banner.first().scrollIntoViewIfNeeded();
       await s.page.waitForTimeout(400);
       // The banner sits between the 12th and the 13th member: none is hidden.
       const order = await list.locator('[data-testid^="fila-"], [data-testid="celda-banner"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));

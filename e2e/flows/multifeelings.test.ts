@@ -14,11 +14,17 @@ const SEEN = { tuto_recomendados: '1', tuto_buscador: '1', tuto_config: '1' };
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (n: number) => dateText(new Date(Date.now() - n * DAY));
 
-function member(preferences: Record<string, string>): Promise<AppSession> {
+// The dates go in once, before the first start only, so a restart finds what the app stored.
+function member(dates: Record<string, string>): Promise<AppSession> {
   return signedIn({
-    preferences: { ...SEEN, ...preferences },
+    preferences: SEEN,
     beforeLoad: async (session) => {
       await session.control('config', { set: { votar_dias_minimo: 3, votar_dias_entre_votos: 10, cros_inter_rnd: 0 } });
+      await session.page.addInitScript((values) => {
+        if (window.sessionStorage.getItem('fechas-puestas') !== null) return;
+        for (const [k, v] of Object.entries(values)) window.localStorage.setItem(`localhost${k}`, v);
+        window.sessionStorage.setItem('fechas-puestas', '1');
+      }, dates);
     },
   });
 }
@@ -58,7 +64,8 @@ describe('prompts after login', () => {
       const ids = await tiles.evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('multi-', '')));
       assert.ok(ids.length > 1, ids.join(','));
       await tiles.nth(1).click();
-      assert.equal(await tiles.nth(1).getAttribute('aria-checked'), 'false');
+      assert.notEqual(await tiles.nth(1).getAttribute('aria-checked'), 'true');
+      assert.equal(await tiles.nth(0).getAttribute('aria-checked'), 'true');
       await page.waitForTimeout(400);
       await s.screenshot('multifeelings-1-seleccion');
       await screen.getByTestId('multi-enviar').click();

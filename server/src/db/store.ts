@@ -386,6 +386,10 @@ export class Store {
       .map((raw) => decodeRow({ idItemVisitante: 'int' }, raw).idItemVisitante);
   }
 
+  markFeelingsSeen(idItemDestino: number): void {
+    this.db.prepare('UPDATE feelings SET bVisto = 1 WHERE idItemDestino = ? AND bVisto = 0').run(idItemDestino);
+  }
+
   markVisitsSeen(idItem: number): void {
     this.db.prepare('UPDATE visits SET bVisto = 1 WHERE idItemVisitado = ? AND bVisto = 0').run(idItem);
   }

@@ -83,13 +83,16 @@ export const LISTS: Readonly<Record<string, ListBuilder>> = {
     const byCard = new Map(ctx.candidates.map((c) => [c.card.idItem, c]));
     return ctx.store.favouritesOf(ctx.ownCard.idItem).flatMap((idItem) => byCard.get(idItem) ?? []);
   },
-  // Members whose yes reached the member, the latest first, each with its unlocked flag.
+  // Members whose yes reached the member, the latest first, each with its unlocked flag. Reading
+  // the list marks them seen, so the new-feelings counter goes back to 0.
   feelings_rec: (ctx) => {
     const byCard = new Map(ctx.candidates.map((c) => [c.card.idItem, c]));
-    return ctx.store.receivedFeelings(ctx.ownCard.idItem).flatMap(({ idItemOrigen, iDesbloqueado }) => {
+    const rows = ctx.store.receivedFeelings(ctx.ownCard.idItem).flatMap(({ idItemOrigen, iDesbloqueado }) => {
       const candidate = byCard.get(idItemOrigen);
       return candidate ? [{ candidate, extra: { iDesbloqueado } }] : [];
     });
+    ctx.store.markFeelingsSeen(ctx.ownCard.idItem);
+    return rows;
   },
 };
 

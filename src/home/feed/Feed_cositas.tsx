@@ -8,6 +8,7 @@ import { brand, cssColor, palette } from '../../kit/brandStyle';
 import { MiImgOptimizada } from '../../kit/images';
 import { MiEscalaAncho } from '../../kit/scaling';
 import { MiTexto } from '../../kit/text';
+import { anchoPantalla } from '../memberCards';
 import { eventCard } from './eventCard';
 import type { ListadoEventos } from './eventRows';
 
@@ -26,9 +27,10 @@ function MiTarjetaEvento({ event }: { event: ListadoEventos }): ReactElement {
     MiPrint(`Feed_cositas: ${errorText(e)}`);
     return <View testID="evento-vacio" />;
   }
-  const side = Math.min(PHOTO, CARD_HEIGHT - 16);
+  // The photo takes 5 of 19 parts of the width, 8 around it.
+  const side = Math.min(PHOTO, CARD_HEIGHT - 16, (anchoPantalla() * 5) / 19 - 16);
   return (
-    <View testID={`evento-${event.idEvento ?? ''}`} style={[styles.card, { backgroundColor: cssColor(c.cTarjetaFondo) }]}>
+    <View testID={`evento-${event.idEvento ?? ''}`} style={[styles.card, { backgroundColor: cssColor(c.cTarjetaFondo), shadowColor: cssColor(c.cPanelSombra) }]}>
       <View style={styles.photo}>
         <View style={[styles.photoClip, { width: side, height: side }]}>
           {card.photo === undefined ? (
@@ -56,8 +58,19 @@ export function Feed_cositas({ event, onDeleted }: { event: ListadoEventos; onDe
 }
 
 const styles = StyleSheet.create({
-  card: { height: CARD_HEIGHT, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 5, borderRadius: 12, overflow: 'hidden' },
+  card: {
+    height: CARD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderRadius: 14,
+    elevation: 4,
+    shadowOpacity: 0.35,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
   photo: { flex: 5, padding: 8, alignItems: 'center' },
-  photoClip: { borderRadius: 10, overflow: 'hidden', maxWidth: '100%' },
+  photoClip: { borderRadius: 10, overflow: 'hidden' },
   label: { flex: 14, paddingRight: 10 },
 });

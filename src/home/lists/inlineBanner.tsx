@@ -7,12 +7,15 @@ import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { BannerAdView, inlineAdaptiveSize, loadBanner, type AdSize, type BannerAd } from '../../platform/ads';
 
-// The inline banner of a one-column list: loaded when the list first lays out and again when the
-// screen turns or changes size, shown in every banner cell of the list, disposed with the list.
+// The inline banner of a one-column list: asked for when the list first lays out and again when
+// the screen turns or changes size, disposed with the list. The network loads a banner where
+// its view is on screen, so every banner cell mounts the view of the request the list holds;
+// the view takes no room until it has loaded.
 
 export interface InlineBanner {
   ad: BannerAd;
-  size: AdSize;
+  /** The size the network reported once a view of it loaded. */
+  size?: AdSize;
 }
 
 function dispose(ad: BannerAd | undefined): void {
@@ -40,25 +43,28 @@ export function useInlineBanner(enabled: boolean): InlineBanner | undefined {
       const width = Math.trunc(Dimensions.get('window').width);
       const size = await inlineAdaptiveSize(width);
       if (!alive || mine !== generation || size === undefined) return;
-      current.current = loadBanner('inline', buildSettings.inlineBannerUnitId, size, MiAdRequestPlano(), {
-        onLoaded(ad) {
-          MiPrint(`ADMOB_NATIVO_INLINE: Inline adaptive banner loaded: ${ad.describe()}`);
-          if (!alive || current.current !== ad) {
-            dispose(ad);
-            return;
-          }
-          const platform = ad.platformSize();
+      const ad = loadBanner('inline', buildSettings.inlineBannerUnitId, size, MiAdRequestPlano(), {
+        onLoaded(loaded) {
+          MiPrint(`ADMOB_NATIVO_INLINE: Inline adaptive banner loaded: ${loaded.describe()}`);
+          if (!alive || current.current !== loaded) return;
+          const platform = loaded.platformSize();
           if (platform === undefined) {
-            MiPrint(`ADMOB_NATIVO_INLINE: Error: getPlatformAdSize() returned null for ${ad.describe()}`);
+            MiPrint(`ADMOB_NATIVO_INLINE: Error: getPlatformAdSize() returned null for ${loaded.describe()}`);
             return;
           }
-          setBanner({ ad, size: platform });
+          setBanner({ ad: loaded, size: platform });
         },
-        onFailed(ad, error) {
+        onFailed(failed, error) {
           MiPrint(`ADMOB_NATIVO_INLINE: Inline adaptive banner failedToLoad: ${error}`);
-          dispose(ad);
+          if (current.current === failed) {
+            current.current = undefined;
+            setBanner(undefined);
+          }
+          dispose(failed);
         },
       });
+      current.current = ad;
+      setBanner({ ad });
     };
     void load();
     const sub = Dimensions.addEventListener('change', () => void load());
@@ -73,12 +79,12 @@ export function useInlineBanner(enabled: boolean): InlineBanner | undefined {
   return banner;
 }
 
-/** A banner cell: the banner as wide as the screen, or an empty cell of no height. */
+/** A banner cell: the banner's view as wide as the screen, or an empty cell of no height. */
 export function BannerCell({ banner }: { banner: InlineBanner | undefined }): ReactElement {
   if (banner === undefined || banner.ad.disposed) return <View testID="celda-banner-vacia" style={{ height: 0 }} />;
   return (
-    <View testID="celda-banner" style={{ width: Dimensions.get('window').width, height: banner.size.height, alignItems: 'center' }}>
-      <BannerAdView ad={banner.ad} />
+    <View testID="celda-banner" style={{ width: Dimensions.get('window').width, alignItems: 'center' }}>
+      <BannerAdView key={banner.ad.id} ad={banner.ad} />
     </View>
   );
 }
