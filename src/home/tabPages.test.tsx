@@ -18,7 +18,9 @@ beforeEach(() => {
 
 test.each(TAB_SCREEN_NAMES)('the page of %s loads as a component of its own', async (name) => {
   const { default: Page } = await tabPages[name]();
-  expect(typeof Page).toBe('function');
+  // A component, or a memo of one.
+  expect(['function', 'object']).toContain(typeof Page);
+  expect(Page).not.toBeNull();
 });
 
 test('the settings page asks the visitors list to reload and leaves its breadcrumb each time it is set up', async () => {
