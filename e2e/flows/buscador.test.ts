@@ -105,9 +105,12 @@ describe('search', () => {
       await page.getByTestId('filtro-edad-min-valor').getByText('27', { exact: true }).waitFor();
       await drag(page, 'filtro-edad-max', -4 * step);
       await page.getByTestId('filtro-edad-max-valor').getByText('45', { exact: true }).waitFor();
-      await drag(page, 'filtro-edad-min', 4 * step);
+      // Pushed three steps up the minimum takes 36 and then stops: 45 and 45 are refused.
+      await drag(page, 'filtro-edad-min', 3 * step);
       await page.waitForTimeout(200);
-      assert.equal(await page.getByTestId('filtro-edad-min-valor').textContent(), '27');
+      assert.equal(await page.getByTestId('filtro-edad-min-valor').textContent(), '36');
+      await drag(page, 'filtro-edad-min', -step);
+      await page.getByTestId('filtro-edad-min-valor').getByText('27', { exact: true }).waitFor();
 
       // Interests: the picker searches, marks and hands the list back to the form.
       await page.getByTestId('filtro-familias-ninguna').waitFor();
@@ -163,11 +166,19 @@ describe('search', () => {
       await page.getByTestId('filtro-familias').click();
       await page.getByTestId('P_familias').waitFor();
       const rows = page.locator('[data-testid^="familia-"][role="checkbox"]:not([aria-checked="true"])');
-      for (let i = 0; i < 15; i++) await rows.first().click();
+      for (let i = 0; i < 15; i++) {
+        await rows.first().click();
+        await page.waitForTimeout(50);
+      }
+      const checked = page.locator('[data-testid^="familia-"][aria-checked="true"]');
+      assert.equal(await checked.count(), 15);
       await rows.first().click();
-      await page.getByTestId('toast-corto').getByText('Máximo 15 elementos').waitFor();
-      assert.equal(await page.locator('[data-testid^="familia-"][aria-checked="true"]').count(), 15);
+      const shown = () => page.evaluate(() => (window as unknown as { __app: { shortToast: { shown: string[] } } }).__app.shortToast.shown);
+      for (let i = 0; i < 20 && !(await shown()).includes('Máximo 15 elementos'); i++) await page.waitForTimeout(100);
+      await page.waitForTimeout(300);
       await s.screenshot('buscador-6-maximo');
+      assert.deepEqual(await shown(), ['Máximo 15 elementos']);
+      assert.equal(await checked.count(), 15);
     } finally {
       await s.close();
     }

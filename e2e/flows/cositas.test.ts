@@ -82,7 +82,7 @@ describe('the activity feed', () => {
       await s.screenshot('cositas-3-rechazado');
       const logged = (await s.control('requests?op=borrareventos')) as { parametros: Record<string, unknown> }[];
       assert.equal(logged[0]?.parametros.stipo, 'listadoeventos');
-      assert.equal(logged[0]?.parametros.idItem, 10101);
+      assert.equal(logged[0]?.parametros.idItem, '10101');
     } finally {
       await s.close();
     }

@@ -64,8 +64,8 @@ describe('prompts after login', () => {
       const ids = await tiles.evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').replace('multi-', '')));
       assert.ok(ids.length > 1, ids.join(','));
       await tiles.nth(1).click();
-      assert.notEqual(await tiles.nth(1).getAttribute('aria-checked'), 'true');
-      assert.equal(await tiles.nth(0).getAttribute('aria-checked'), 'true');
+      await tiles.nth(1).getByTestId('multi-sin-marca').waitFor({ state: 'attached' });
+      assert.equal(await tiles.nth(0).getByTestId('multi-marca').count(), 1);
       await page.waitForTimeout(400);
       await s.screenshot('multifeelings-1-seleccion');
       await screen.getByTestId('multi-enviar').click();

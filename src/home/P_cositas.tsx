@@ -37,8 +37,6 @@ export async function MiTipBorrarSwipe(): Promise<void> {
   });
 }
 
-const eventKey = (e: ListadoEventos, i: number): string => `ev-${e.idEvento ?? `x${i}`}`;
-
 export function P_cositas(): ReactElement {
   const c = brand();
   const route = useRoute();
@@ -48,6 +46,9 @@ export function P_cositas(): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // How often an event came back after a refused deletion: part of its row's key.
+  const revisions = useRef(new WeakMap<ListadoEventos, number>());
+  const eventKey = useCallback((e: ListadoEventos, i: number): string => `ev-${e.idEvento ?? `x${i}`}-${revisions.current.get(e) ?? 0}`, []);
 
   const getData = useCallback(async (): Promise<'OK' | undefined> => {
     if (!mounted.current) return undefined;
@@ -86,7 +87,8 @@ export function P_cositas(): ReactElement {
     retryTimer.current = setTimeout(() => void getData(), RETRY_DELAY_MS);
   }, [getData]);
 
-  // The card leaves at once; a deletion the server refuses puts it back where it was.
+  // The card leaves at once; a deletion the server refuses puts it back where it was, as a new
+  // row (the swiped one has collapsed).
   const onDeleted = useCallback((event: ListadoEventos) => {
     let at = -1;
     setEvents((list) => {
@@ -96,10 +98,11 @@ export function P_cositas(): ReactElement {
     void MiBorrarEvento(event).then((ok) => {
       if (ok || !mounted.current) return;
       MiToastCorto(MiDameTexto('error'));
+      const back = { ...event };
+      revisions.current.set(back, (revisions.current.get(event) ?? 0) + 1);
       setEvents((list) => {
-        if (list.includes(event)) return list;
         const next = [...list];
-        next.splice(at < 0 ? 0 : Math.min(at, next.length), 0, event);
+        next.splice(at < 0 ? 0 : Math.min(at, next.length), 0, back);
         return next;
       });
     });

@@ -35,15 +35,18 @@ export function snapToStep(value: number, min: number, max: number, steps: numbe
 
 function Thumb({ position, value, perPixel, onValue, label, testID }: { position: number; value: number; perPixel: number; onValue(v: number): void; label: string; testID: string }): ReactElement {
   const c = brand();
-  // The value the thumb had when the finger went down.
+  // The value the thumb had, and where the finger was on the page, when it went down. The
+  // thumb moves under the finger, so the distance is taken on the page, not in the thumb.
   const start = useSharedValue(value);
+  const startX = useSharedValue(0);
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(1)
-    .onBegin(() => {
+    .onBegin((e) => {
       start.value = value;
+      startX.value = e.absoluteX;
     })
-    .onUpdate((e) => onValue(start.value + e.translationX * perPixel));
+    .onUpdate((e) => onValue(start.value + (e.absoluteX - startX.value) * perPixel));
   return (
     <View style={[styles.thumbBox, { left: position - THUMB / 2 }]} pointerEvents="box-none">
       <MiTexto testID={`${testID}-valor`} colortexto={c.cTexto} fontsize={12} textalign="center">

@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '../../core/brand/appConst';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { SwipeToDelete } from '../../chat/chatRows';
@@ -30,7 +31,7 @@ function MiTarjetaEvento({ event }: { event: ListadoEventos }): ReactElement {
   // The photo takes 5 of 19 parts of the width, 8 around it.
   const side = Math.min(PHOTO, CARD_HEIGHT - 16, (anchoPantalla() * 5) / 19 - 16);
   return (
-    <View testID={`evento-${event.idEvento ?? ''}`} style={[styles.card, { backgroundColor: cssColor(c.cTarjetaFondo), shadowColor: cssColor(c.cPanelSombra) }]}>
+    <View testID={`evento-${event.idEvento ?? ''}`} style={[styles.card, { backgroundColor: cssColor(c.cTarjetaFondo), borderColor: cssColor(withAlpha(c.cTexto ?? 0xff000000, 45)) }]}>
       <View style={styles.photo}>
         <View style={[styles.photoClip, { width: side, height: side }]}>
           {card.photo === undefined ? (
@@ -65,10 +66,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 6,
     borderRadius: 14,
-    elevation: 4,
-    shadowOpacity: 0.35,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    // The swipe frame clips what lies outside the row, so the card is outlined, not shadowed.
+    borderWidth: 1,
   },
   photo: { flex: 5, padding: 8, alignItems: 'center' },
   photoClip: { borderRadius: 10, overflow: 'hidden' },
