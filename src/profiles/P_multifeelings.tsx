@@ -53,7 +53,7 @@ function MyImageWithCheckbox({ row, index, selected, onToggle }: { row: ListadoI
       <Pressable
         testID={`multi-${row.idItem ?? index}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         accessibilityLabel={caption}
         onPress={() => onToggle(index)}
         style={[styles.tile, { width: size, height: size }]}

@@ -73,7 +73,7 @@ export function P_familias({ route }: { route: { params?: Record<string, unknown
       <Pressable
         testID={`familia-${item.id}`}
         accessibilityRole={header ? 'header' : 'checkbox'}
-        accessibilityState={header ? undefined : { checked: item.selected }}
+        aria-checked={header ? undefined : item.selected}
         onPress={() => onTap(item)}
         style={[styles.row, { backgroundColor: cssColor(background) }]}
       >
