@@ -170,15 +170,17 @@ describe('search', () => {
         await rows.first().click();
         await page.waitForTimeout(50);
       }
-      const checked = page.locator('[data-testid^="familia-"][aria-checked="true"]');
-      assert.equal(await checked.count(), 15);
       await rows.first().click();
       const shown = () => page.evaluate(() => (window as unknown as { __app: { shortToast: { shown: string[] } } }).__app.shortToast.shown);
       for (let i = 0; i < 20 && !(await shown()).includes('Máximo 15 elementos'); i++) await page.waitForTimeout(100);
       await page.waitForTimeout(300);
       await s.screenshot('buscador-6-maximo');
       assert.deepEqual(await shown(), ['Máximo 15 elementos']);
-      assert.equal(await checked.count(), 15);
+      // Back in the form, the 15 chosen interests show as chips.
+      await page.getByTestId('picker-atras').click();
+      const chips = page.getByTestId('filtro-familias-chips');
+      await chips.waitFor();
+      assert.equal(await chips.locator(':scope > *').count(), 15);
     } finally {
       await s.close();
     }

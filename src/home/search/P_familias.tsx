@@ -56,7 +56,10 @@ export function P_familias({ route }: { route: { params?: Record<string, unknown
   );
 
   const onTap = (row: InterestRow) => {
-    const { selection: next, outcome } = tapInterest(selectionRef.current, row);
+    // The row as drawn may be a tap behind: its state is read from the selection itself.
+    const current = selectionRef.current;
+    const selected = current.some((f) => String(f.idFamilia) === row.id);
+    const { selection: next, outcome } = tapInterest(current, { ...row, selected });
     if (outcome === 'limit') {
       MiToastCorto(MiDameTexto('maxfamilias').replace('%NUM%', String(MAX_INTERESTS)));
       return;
