@@ -175,6 +175,14 @@ export class Store {
       .map((raw) => decodeRow({ idFamilia: 'int' }, raw).idFamilia);
   }
 
+  /** The card's interests become these, in this order. */
+  replaceInterests(idItem: number, idsFamilia: readonly number[]): void {
+    this.transaction(() => {
+      this.db.prepare('DELETE FROM interests WHERE idItem = ?').run(idItem);
+      idsFamilia.forEach((idFamilia, order) => this.insertInterest(idItem, idFamilia, order));
+    });
+  }
+
   insertInterest(idItem: number, idFamilia: number, iOrden: number): void {
     this.db.prepare('INSERT OR IGNORE INTO interests (idItem, idFamilia, iOrden) VALUES (?, ?, ?)').run(idItem, idFamilia, iOrden);
   }

@@ -20,6 +20,7 @@ import './feelings_itemdesbloquear';
 import './finregistro';
 import './fotoprincipal';
 import './grabarfirebasetoken';
+import './GuardarItem';
 import './guardarcfgvalores';
 import './guardarmispreferencias';
 import './iexistemailborrado';

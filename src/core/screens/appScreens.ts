@@ -39,6 +39,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_select_publi_premium', load: () => import('../../ads/P_select_publi_premium').then((m) => m.P_select_publi_premium) },
   { name: 'P_config_notificaciones', load: () => import('../../settings/notifications/P_config_notificaciones').then((m) => m.P_config_notificaciones) },
   { name: 'P_config_ayuda', load: () => import('../../settings/help/P_config_ayuda').then((m) => m.P_config_ayuda) },
+  { name: 'P_config_perfil', load: () => import('../../settings/profile/P_config_perfil').then((m) => m.P_config_perfil) },
   { name: 'p_informar', load: () => import('../../settings/feedback/P_informar').then((m) => m.P_informar) },
   { name: 'P_multifeelings', load: () => import('../../profiles/P_multifeelings').then((m) => m.P_multifeelings) },
   { name: 'P_cositas', load: () => import('../../home/P_cositas').then((m) => m.P_cositas) },

@@ -41,6 +41,8 @@ export function MiInputPantalla({ route }: { route: { params?: Record<string, un
   const c = brand();
   const navigation = useNavigation();
   const [text, setText] = useState(() => initialTextOf(route.params));
+  // A longer text from the server comes back whole when the member leaves without typing.
+  const [maxLength] = useState(() => Math.max(INPUT_MAX_LENGTH, text.length));
   const [contentHeight, setContentHeight] = useState(0);
   const textRef = useRef(text);
   const closing = useRef(false);
@@ -78,7 +80,7 @@ export function MiInputPantalla({ route }: { route: { params?: Record<string, un
           onChangeText={onChange}
           autoFocus
           multiline
-          maxLength={INPUT_MAX_LENGTH}
+          maxLength={maxLength}
           onContentSizeChange={(e) => setContentHeight(e.nativeEvent.contentSize.height)}
           textAlignVertical="top"
           style={[
@@ -99,7 +101,7 @@ export function MiInputPantalla({ route }: { route: { params?: Record<string, un
           textalign="right"
           style={styles.counter}
         >
-          {`${text.length}/${INPUT_MAX_LENGTH}`}
+          {`${text.length}/${maxLength}`}
         </MiTexto>
         <View style={styles.gap} />
         <MiTextoStyle testID="input-aviso" fontSize={Math.trunc(MiEscalaAncho(20))}>

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, signedIn, type AppSession } from '../harness';
+
+after(closeBrowser);
+
+const BULLET = ' \u25AA\uFE0F ';
+const MAX_INTERESTS = 15;
+
+interface LoggedRequest {
+  op?: string;
+  parametros?: Record<string, unknown>;
+  reply?: string;
+}
+
+function noPageErrors(s: AppSession): void {
+  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
+  assert.deepEqual(errors, [], s.logs.join('\n'));
+}
+
+async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
+  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
+}
+
+// Taps an option of the open list, scrolling the lazily drawn list until the row exists.
+async function chooseOption(page: Page, text: string): Promise<void> {
+  await page.getByTestId('select-pantalla').waitFor({ timeout: 10000 });
+  const row = page.getByTestId('select-lista').getByText(text, { exact: true });
+  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+    await page.getByTestId('select-lista').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByTestId('select-pantalla').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function selectedCount(page: Page): Promise<number> {
+  return page.locator('[data-testid^="familia-"][aria-checked="true"]').count();
+}
+
+// The first unselected interest row on screen.
+function firstUnselected(page: Page) {
+  return page.locator('[data-testid^="familia-"][aria-checked="false"]').first();
+}
+
+async function openEditor(s: AppSession): Promise<void> {
+  await s.page.getByTestId('tab-P_config').click();
+  await s.page.getByTestId('P_config').waitFor({ timeout: 15000 });
+  await s.page.getByTestId('config-perfil').click();
+  await s.page.getByTestId('P_config_perfil').waitFor({ timeout: 15000 });
+}
+
+describe('profile editor', () => {
+  test('a member changes age, height, religion, presentation and interests and saves; a refused save says so and stays', async () => {
+    const s = await signedIn({ preferences: { tuto_config: '1', shared_acepta_usergencontent: '1' } });
+    try {
+      const page = s.page;
+      await openEditor(s);
+      // The religion brand on this host asks the religion and not the diet.
+      await page.getByTestId('perfil-pref_religiosa').waitFor();
+      assert.equal(await page.getByTestId('perfil-alimentacion').count(), 0);
+      await page.waitForTimeout(600);
+      await s.screenshot('profileEditor-1-editor');
+
+      // Age 33.
+      await page.getByTestId('perfil-edad').click();
+      await chooseOption(page, `${BULLET}33`);
+      assert.equal(await page.getByTestId('perfil-edad-valor').innerText(), '33');
+
+      // Height 181 cm.
+      await page.getByTestId('perfil-altura').click();
+      await page.getByTestId('select-pantalla').waitFor();
+      await page.waitForTimeout(300);
+      await s.screenshot('profileEditor-2-height-options');
+      await chooseOption(page, `${BULLET}181 cm`);
+      assert.equal(await page.getByTestId('perfil-altura-valor').innerText(), '181 cm');
+
+      // Religion: the second option of the list, whatever it is called.
+      await page.getByTestId('perfil-pref_religiosa').click();
+      await page.getByTestId('select-pantalla').waitFor();
+      const religion = (await page.getByTestId('select-lista').locator('[data-testid^="opcion-"]').nth(1).innerText()).replace(BULLET, '').trim();
+      await chooseOption(page, `${BULLET}${religion}`);
+      assert.equal(await page.getByTestId('perfil-pref_religiosa-valor').innerText(), religion);
+
+      // Presentation.
+      const presentation = 'Me gusta caminar por la montaña y leer novelas.';
+      await page.getByTestId('perfil-presentacion').click();
+      await page.getByTestId('input-pantalla').waitFor({ timeout: 10000 });
+      await page.getByTestId('input-texto').fill(presentation);
+      await page.waitForTimeout(300);
+      await s.screenshot('profileEditor-3-presentation');
+      await page.getByTestId('boton-atras').last().click();
+      await page.getByTestId('input-pantalla').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await page.getByTestId('perfil-presentacion-valor').innerText(), presentation);
+
+      // Interests: two more, then up to the limit, and one more is refused.
+      await page.getByTestId('perfil-familias').click();
+      await page.getByTestId('P_familias').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(500);
+      const start = await selectedCount(page);
+      assert.ok(start < MAX_INTERESTS - 2, `demo starts with ${start} interests`);
+      await firstUnselected(page).click();
+      await firstUnselected(page).click();
+      assert.equal(await selectedCount(page), start + 2);
+      await page.getByTestId('familias-buscar').fill('ar');
+      await page.waitForTimeout(400);
+      await s.screenshot('profileEditor-4-interests-search');
+      await page.getByTestId('familias-buscar').fill('');
+      await page.waitForTimeout(300);
+      for (let n = start + 2; n < MAX_INTERESTS; n++) await firstUnselected(page).click();
+      assert.equal(await selectedCount(page), MAX_INTERESTS);
+      await firstUnselected(page).click();
+      await page.getByText('Máximo 15 elementos').waitFor({ timeout: 5000 });
+      assert.equal(await selectedCount(page), MAX_INTERESTS);
+      await s.screenshot('profileEditor-5-interests-limit');
+      await page.getByTestId('boton-atras').last().click();
+      await page.getByTestId('P_familias').waitFor({ state: 'detached', timeout: 10000 });
+      await page.waitForTimeout(400);
+      await s.screenshot('profileEditor-6-edited');
+
+      // The first save is refused: "error", and the screen stays with the edits.
+      await s.control('mode', { op: 'GuardarItem', mode: 'refuse', times: 1 });
+      await page.getByTestId('perfil-guardar').click();
+      const alert = page.getByTestId('mi-alerta');
+      await alert.waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      await s.screenshot('profileEditor-7-refused');
+      await alert.getByTestId('dialogo-aceptar').click();
+      assert.equal(await page.getByTestId('perfil-edad-valor').innerText(), '33');
+
+      // Saved: one request with strings only, and the header shows the new age.
+      await page.getByTestId('perfil-guardar').click();
+      await page.getByTestId('P_config_perfil').waitFor({ state: 'detached', timeout: 10000 });
+      const saves = await requestsOf(s, 'GuardarItem');
+      assert.equal(saves.length, 2);
+      const form = saves[1].parametros?.formulario as Record<string, unknown>;
+      assert.ok(Object.values(form).every((v) => typeof v === 'string'), JSON.stringify(form));
+      assert.equal(form.AttInt5, '181');
+      assert.equal(form.AttString1, presentation);
+      assert.equal(String(form.RelFamilias).split(',').length, MAX_INTERESTS);
+      await page.getByTestId('config-nombre').getByText(/, 33 /).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await s.screenshot('profileEditor-8-saved-header');
+
+      // Opened again, the editor shows what the server keeps.
+      await page.getByTestId('config-perfil').click();
+      await page.getByTestId('P_config_perfil').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('perfil-altura-valor').innerText(), '181 cm');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('leaving without saving sends nothing and the header keeps the age', async () => {
+    const s = await signedIn({ preferences: { tuto_config: '1', shared_acepta_usergencontent: '1' } });
+    try {
+      const page = s.page;
+      await page.getByTestId('tab-P_config').click();
+      await page.getByTestId('P_config').waitFor({ timeout: 15000 });
+      const header = await page.getByTestId('config-nombre').innerText();
+      await openEditor(s);
+      await page.getByTestId('perfil-edad').click();
+      await chooseOption(page, `${BULLET}80`);
+      await page.getByTestId('boton-atras').click();
+      await page.getByTestId('P_config_perfil').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(await page.getByTestId('config-nombre').innerText(), header);
+      assert.equal((await requestsOf(s, 'GuardarItem')).length, 0);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
