@@ -39,10 +39,6 @@ async function chooseOption(page: Page, text: string): Promise<void> {
   await page.getByTestId('select-pantalla').waitFor({ state: 'detached', timeout: 10000 });
 }
 
-async function selectedCount(page: Page): Promise<number> {
-  return page.locator('[data-testid^="familia-"][aria-checked="true"]').count();
-}
-
 // The first unselected interest row on screen.
 function firstUnselected(page: Page) {
   return page.locator('[data-testid^="familia-"][aria-checked="false"]').first();
@@ -94,31 +90,46 @@ describe('profile editor', () => {
       await page.getByTestId('input-texto').fill(presentation);
       await page.waitForTimeout(300);
       await s.screenshot('profileEditor-3-presentation');
-      await page.getByTestId('boton-atras').last().click();
+      await page.getByTestId('picker-atras').click();
       await page.getByTestId('input-pantalla').waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(await page.getByTestId('perfil-presentacion-valor').innerText(), presentation);
 
       // Interests: two more, then up to the limit, and one more is refused.
+      const start = await page.getByTestId('perfil-familias-chips').locator(':scope > div').count();
+      assert.ok(start > 0 && start < MAX_INTERESTS - 2, `demo starts with ${start} interests`);
       await page.getByTestId('perfil-familias').click();
       await page.getByTestId('P_familias').waitFor({ timeout: 15000 });
       await page.waitForTimeout(500);
-      const start = await selectedCount(page);
-      assert.ok(start < MAX_INTERESTS - 2, `demo starts with ${start} interests`);
-      await firstUnselected(page).click();
-      await firstUnselected(page).click();
-      assert.equal(await selectedCount(page), start + 2);
+      let chosen = start;
+      // Taps the first unselected interest on screen (scrolling on when none shows) and waits
+      // for it to show as chosen.
+      const addOne = async (): Promise<void> => {
+        for (let i = 0; i < 20 && (await firstUnselected(page).count()) === 0; i++) {
+          await page.getByTestId('familias-lista').hover();
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(150);
+        }
+        const row = firstUnselected(page);
+        const id = await row.getAttribute('data-testid');
+        await row.click();
+        await page.locator(`[data-testid="${id}"][aria-checked="true"]`).waitFor({ timeout: 5000 });
+        chosen++;
+      };
+      await addOne();
+      await addOne();
       await page.getByTestId('familias-buscar').fill('ar');
       await page.waitForTimeout(400);
       await s.screenshot('profileEditor-4-interests-search');
       await page.getByTestId('familias-buscar').fill('');
       await page.waitForTimeout(300);
-      for (let n = start + 2; n < MAX_INTERESTS; n++) await firstUnselected(page).click();
-      assert.equal(await selectedCount(page), MAX_INTERESTS);
-      await firstUnselected(page).click();
+      while (chosen < MAX_INTERESTS) await addOne();
+      const refused = firstUnselected(page);
+      const refusedId = await refused.getAttribute('data-testid');
+      await refused.click();
       await page.getByText('Máximo 15 elementos').waitFor({ timeout: 5000 });
-      assert.equal(await selectedCount(page), MAX_INTERESTS);
+      assert.equal(await page.locator(`[data-testid="${refusedId}"]`).getAttribute('aria-checked'), 'false');
       await s.screenshot('profileEditor-5-interests-limit');
-      await page.getByTestId('boton-atras').last().click();
+      await page.getByTestId('picker-atras').click();
       await page.getByTestId('P_familias').waitFor({ state: 'detached', timeout: 10000 });
       await page.waitForTimeout(400);
       await s.screenshot('profileEditor-6-edited');
