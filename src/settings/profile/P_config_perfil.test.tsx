@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
+import { Familias } from '../../core/models';
 import { MiCerrarRutaActual, MiIrPantalla } from '../../core/navigation';
 import { procesajson } from '../../core/serverClient';
 import { globals, resetGlobalsForTests } from '../../core/state';
@@ -134,6 +135,23 @@ describe('the profile editor', () => {
     await flush();
     const body = post.mock.calls[0][0] as { parametros: { formulario: Record<string, unknown> } };
     expect(body.parametros.formulario.AttString1).toBe(' ');
+  });
+
+  test('the picker gets the card\'s interests and its list is stored in the edited card only', async () => {
+    const mine = Object.assign(new Familias(), { idFamilia: 7 });
+    ownCard().Familias = [mine];
+    await draw();
+    const picked = [105, 203].map((id) => Object.assign(new Familias(), { idFamilia: id }));
+    push.mockResolvedValueOnce(picked);
+    fireEvent.press(screen.getByTestId('perfil-familias'));
+    await flush();
+    expect(push.mock.calls[0][0]).toBe('P_familias');
+    expect(ownCard().Familias).toEqual([mine]);
+    post.mockResolvedValueOnce('0');
+    fireEvent.press(screen.getByTestId('perfil-guardar'));
+    await flush();
+    const body = post.mock.calls[0][0] as { parametros: { formulario: Record<string, unknown> } };
+    expect(body.parametros.formulario.RelFamilias).toBe('105,203');
   });
 
   test('the religion brand shows the religion row and no diet row', async () => {
