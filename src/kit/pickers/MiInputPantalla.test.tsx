@@ -77,6 +77,15 @@ test('typing stops at 400 characters', async () => {
   await expect(result).resolves.toHaveLength(INPUT_MAX_LENGTH);
 });
 
+test('a longer text from the server comes back whole, and the cap is its length', async () => {
+  const long = 'y'.repeat(INPUT_MAX_LENGTH + 150);
+  const { result } = await openInput(long);
+  expect(field().props.maxLength).toBe(long.length);
+  expect(screen.getByTestId('input-contador')).toHaveTextContent(`${long.length}/${long.length}`);
+  fireEvent.press(screen.getByTestId('picker-atras'));
+  await expect(result).resolves.toBe(long);
+});
+
 test('a stack reset drops the page without a text', async () => {
   const { result } = await openInput('algo');
   act(() => navigatorKey.reset({ index: 0, routes: [{ name: HOST_ROUTE }] }));
