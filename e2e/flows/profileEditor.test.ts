@@ -127,8 +127,9 @@ describe('profile editor', () => {
       const refusedId = await refused.getAttribute('data-testid');
       await refused.click();
       await page.getByText('Máximo 15 elementos').waitFor({ timeout: 5000 });
-      assert.equal(await page.locator(`[data-testid="${refusedId}"]`).getAttribute('aria-checked'), 'false');
+      await page.waitForTimeout(250);
       await s.screenshot('profileEditor-5-interests-limit');
+      assert.equal(await page.locator(`[data-testid="${refusedId}"]`).getAttribute('aria-checked'), 'false');
       await page.getByTestId('picker-atras').click();
       await page.getByTestId('P_familias').waitFor({ state: 'detached', timeout: 10000 });
       await page.waitForTimeout(400);

@@ -8,6 +8,7 @@ import { procesajson } from '../../core/serverClient';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import { fullMember } from '../../core/testing/members';
 import { MiAlertaOk } from '../../kit/dialogs';
+import { ensureContentTermsAccepted } from '../../kit/purposeDialogs';
 import { MiDameTexto } from '../../texts/texts';
 import { P_config_perfil } from './P_config_perfil';
 
@@ -19,12 +20,14 @@ jest.mock('../../core/navigation', () => ({
   MiIrPantalla: jest.fn(),
   MiCerrarRutaActual: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../../kit/purposeDialogs', () => ({ ...jest.requireActual('../../kit/purposeDialogs'), ensureContentTermsAccepted: jest.fn() }));
 jest.mock('../../kit/dialogs', () => ({ ...jest.requireActual('../../kit/dialogs'), MiAlertaOk: jest.fn() }));
 
 const post = jest.mocked(procesajson);
 const push = jest.mocked(MiIrPantalla);
 const close = jest.mocked(MiCerrarRutaActual);
 const alertOk = jest.mocked(MiAlertaOk);
+const terms = jest.mocked(ensureContentTermsAccepted);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,7 +37,7 @@ beforeEach(() => {
   globals.MiAppCfg.langIndex = 0;
   globals.MiIdMarca = 'talvoramendesina';
   iniMiAppConst_TMD();
-  globals.objAppShared.sAceptaUserGenContent = '1';
+  terms.mockResolvedValue(true);
   globals.jsUsuario = fullMember();
   Object.assign(globals.jsUsuario.Items![0], { AttF1: '1990-04-10', AttInt5: 170, AttInt2: 1, AttString1: 'Hola a todos' });
 });
@@ -123,6 +126,16 @@ describe('the profile editor', () => {
     fireEvent.press(screen.getByTestId('perfil-guardar'));
     await flush();
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  test('refused content terms send nothing and keep the screen, without "error"', async () => {
+    await draw();
+    terms.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByTestId('perfil-guardar'));
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    expect(alertOk).not.toHaveBeenCalled();
   });
 
   test('a blank presentation is sent as one blank', async () => {
