@@ -295,7 +295,143 @@ const notificationsRow: MatrixRow = {
   },
 };
 
-export const MATRIX_ROWS: readonly MatrixRow[] = [loginRow, chatRow, likeRow, notificationsRow];
+// ---------------------------------------------------------------------------------------------
+
+async function openOnLogin(): Promise<AppSession> {
+  const s = await openApp({
+    geolocation: MADRID,
+    beforeLoad: async (session) => {
+      await session.page.addInitScript((device) => {
+        window.localStorage.setItem('localhostshared_primeraejecucion', '1');
+        window.localStorage.setItem('device_advertising_id', device);
+      }, LOGIN_DEVICE);
+    },
+  });
+  await s.page.getByTestId('login').waitFor({ timeout: 30000 });
+  await s.page.getByTestId('login-recuperar').waitFor();
+  await s.page.waitForTimeout(SETTLED_MS);
+  return s;
+}
+
+const RECOVERY_ADDRESS = 'demo@example.com';
+
+const recoveryRow: MatrixRow = {
+  op: 'recuperarloginvantelo',
+  action: 'press "forgot your password" on the login screen, type the address and accept',
+  survives: 'the dialog with the typed address; no mail sent',
+  silent: false,
+  async open() {
+    const s = await openOnLogin();
+    await s.page.getByTestId('login-recuperar').click();
+    const dialog = s.page.getByTestId('recuperar-dialogo');
+    await dialog.waitFor();
+    await dialog.getByTestId('recuperar-campo').fill(RECOVERY_ADDRESS);
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('recuperar-dialogo').getByTestId('recuperar-aceptar').click();
+  },
+  async failed(s, fault) {
+    // "0" is the server's "no account with that address"; anything else unreadable is an error.
+    await alertWith(s.page, fault === 'refuse' ? 'No hemos encontrado' : es('error'));
+    assert.deepEqual(await s.control('mails'), [], 'no mail went');
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+    const dialog = s.page.getByTestId('recuperar-dialogo');
+    await dialog.waitFor();
+    assert.equal(await dialog.getByTestId('recuperar-campo').inputValue(), RECOVERY_ADDRESS, 'the typed address is still there');
+  },
+  async succeeded(s) {
+    await alertWith(s.page, 'Hemos enviado');
+    const mails = (await s.control('mails')) as unknown[];
+    assert.equal(mails.length, 1);
+  },
+};
+
+async function storedPassword(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.sessionStorage.getItem('localhostpass'));
+}
+
+const NEW_PASSWORD = 'otraclave5';
+
+const passwordRow: MatrixRow = {
+  op: 'cambiarpassw',
+  action: 'type a new password in the account settings\' password dialog and accept',
+  survives: 'the dialog with the typed password; the old password stored',
+  silent: false,
+  async open() {
+    const s = await signedIn({ preferences: { tuto_recomendados: '1', tuto_config: '1' } });
+    await s.page.getByTestId('tab-P_config').click();
+    await s.page.getByTestId('P_config').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('config-cuenta').click();
+    await s.page.getByTestId('P_config_cuenta').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('cuenta-password').click();
+    const dialog = s.page.getByTestId('mi-alerta-input-texto');
+    await dialog.waitFor();
+    await dialog.getByTestId('dialogo-campo').fill(NEW_PASSWORD);
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('mi-alerta-input-texto').getByTestId('dialogo-aceptar').click();
+  },
+  async failed(s) {
+    await alertWith(s.page, es('error'));
+    const dialog = s.page.getByTestId('mi-alerta-input-texto');
+    assert.equal(await dialog.count(), 1, 'the dialog stays');
+    assert.equal(await dialog.getByTestId('dialogo-campo').inputValue(), NEW_PASSWORD);
+    assert.equal(await storedPassword(s.page), 'demo1234');
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await s.page.getByTestId('mi-alerta-input-texto').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await storedPassword(s.page), NEW_PASSWORD);
+  },
+};
+
+const FEEDBACK_TEXT = 'La lista no carga';
+
+const feedbackRow: MatrixRow = {
+  op: 'enviar_sugerencias',
+  action: 'write a problem in the feedback form (from the test menu) and send it',
+  survives: 'the form with the typed text',
+  silent: false,
+  async open() {
+    const s = await signedIn({
+      account: { usu: 'qomv', pass: 'qomv1234' },
+      beforeLoad: async (session) => {
+        await session.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
+      },
+    });
+    await s.page.getByTestId('titulo-compartir').click();
+    await s.page.getByTestId('compartir').last().waitFor();
+    await s.page.getByTestId('compartir-oculto').dblclick();
+    const menu = s.page.getByTestId('menu-pruebas');
+    await menu.waitFor();
+    await menu.getByTestId('pruebas-Sugerencias').click();
+    await s.page.getByTestId('p_informar').waitFor({ timeout: 15000 });
+    await s.page.getByTestId('informar-problema').fill(FEEDBACK_TEXT);
+    await s.page.getByTestId('informar-pregunta-5-3').click();
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('informar-aceptar').click();
+  },
+  async failed(s) {
+    await alertWith(s.page, 'error');
+    assert.equal(await s.page.getByTestId('informar-problema').inputValue(), FEEDBACK_TEXT);
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await s.page.getByTestId('p_informar').waitFor({ state: 'detached', timeout: 15000 });
+  },
+};
+
+export const MATRIX_ROWS: readonly MatrixRow[] = [loginRow, recoveryRow, chatRow, likeRow, notificationsRow, passwordRow, feedbackRow];
 
 // ---------------------------------------------------------------------------------------------
 // The table

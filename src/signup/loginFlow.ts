@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { bottomBannerHeight } from '../ads/adManager';
 import { CargarIDAdvertising, currentMailGate, MiDameDeviceVirtual, MiDameIdTelefonin, MiLeerIdTelefonin } from '../core/autoLogin';
+import { isJsonText } from '../core/decoded';
 import { errorText } from '../core/errorText';
 import { MiDamePosicion, sPermisoGPS } from '../core/location';
 import { MiPrint } from '../core/log';
@@ -190,7 +191,8 @@ export async function recoveryRequest(typed: string): Promise<RecoveryOutcome> {
   if (globals.jsUsuario.Items?.[0] === undefined) MiResetearUsuario();
   const reply = await procesajson(MiParametrosServidor('recuperarloginvantelo', { recuperar: address }));
   if (reply === REPLY_REFUSED) return 'unknownAddress';
-  if (reply === REPLY_TRANSPORT_FAILURE) return 'failed';
+  // An error page or stray text is no word that a mail went.
+  if (reply === REPLY_TRANSPORT_FAILURE || !isJsonText(reply)) return 'failed';
   return 'sent';
 }
 

@@ -1,3 +1,4 @@
+import { isJsonText } from '../../core/decoded';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiSharedPrefGrabar } from '../../core/preferences';
@@ -26,9 +27,12 @@ export function MiValidarPassword(password: string): string {
   return n >= PASSWORD_MIN_LENGTH && n <= PASSWORD_MAX_LENGTH ? '' : MiDameTexto('registroErrorLongitudpass');
 }
 
-/** Only an answer is a change: the refusal and the failed request (the empty reply) are not. */
+/**
+ * Only an answer is a change: the refusal, the failed request (the empty reply) and an error page
+ * or stray text are not; storing the password then would lock the next login out.
+ */
 export function passwordChangeTaken(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE;
+  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE && isJsonText(reply);
 }
 
 /** The value the dialog closes with once the change went through. */

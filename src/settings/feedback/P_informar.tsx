@@ -3,10 +3,11 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isJsonText } from '../../core/decoded';
 import { sPermisoGPS } from '../../core/location';
 import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { useVolverAtras } from '../../core/navigation';
-import { MiDevicePlatformYversion, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { MiDevicePlatformYversion, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { EmptyAppBar } from '../../kit/blankAppBar';
 import { brand, fontStyle } from '../../kit/brandStyle';
@@ -44,7 +45,9 @@ async function gpsPermission(): Promise<string> {
 /** Sends the report; false when it did not get through. */
 async function sendReport(texto: string): Promise<boolean> {
   try {
-    return (await procesajson(MiParametrosServidor('enviar_sugerencias', { texto }))) !== REPLY_TRANSPORT_FAILURE;
+    // The server's "0", an error page or stray text did not take the report either.
+    const reply = await procesajson(MiParametrosServidor('enviar_sugerencias', { texto }));
+    return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
   } catch {
     return false;
   }
