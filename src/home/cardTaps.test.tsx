@@ -120,7 +120,7 @@ describe('a locked received feeling', () => {
 
   test.each([
     ['"1"', 'success', '1'],
-    ['the empty reply', 'success', ''],
+    ['the empty reply of a request that never got through', 'error', ''],
     ['a refusal "0"', 'error', '0'],
   ])('after the video, %s from the server gives the %s alert', async (_case, alert, reply) => {
     jest.mocked(procesajson).mockResolvedValue(reply);

@@ -76,7 +76,8 @@ export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date 
   }
   globals.bRecargarFeelings = true;
   MiPrint(`ADMOB_rewarded: REWARDED OK feed_listados_2col_usuarios enviado a server iditem: ${row.idItem ?? ''}`);
-  if (reply === REPLY_REFUSED) {
+  // A refusal and a reply that never came (the empty text) both leave the feeling locked.
+  if (reply === REPLY_REFUSED || reply === '') {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
