@@ -115,6 +115,15 @@ async function main(): Promise<void> {
   try {
     const { page } = s;
     await startLongTasks(s);
+    // The browser reports a task of the page's own that takes 80 ms.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const start = window.performance.now();
+        while (window.performance.now() - start < 80);
+      }, 0);
+    });
+    await page.waitForTimeout(200);
+    if (!(await takeLongTasks(s)).some((d) => d > LONG_TASK_MS)) throw new Error('the browser reports no long tasks');
 
     const measure = async (label: string, tab: string, listId: string, ready: () => Promise<void>) => {
       await page.getByTestId(`tab-${tab}`).click();
