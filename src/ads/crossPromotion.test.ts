@@ -56,6 +56,21 @@ describe('MiCrossElegirApp', () => {
     expect(MiCrossElegirApp()).toBe('ab');
   });
 
+  test('one code always wins; three codes share the draws in thirds', () => {
+    member(1, 1);
+    setJsConfig({ cros_banners_android: 'xv' });
+    expect(new Set(Array.from({ length: 50 }, () => MiCrossElegirApp()))).toEqual(new Set(['xv']));
+    setJsConfig({ cros_banners_android: 'xv,qz,ab' });
+    const random = jest.spyOn(Math, 'random');
+    const counts: Record<string, number> = {};
+    for (let i = 0; i < 300; i++) {
+      random.mockReturnValue(i / 300);
+      const code = MiCrossElegirApp();
+      counts[code] = (counts[code] ?? 0) + 1;
+    }
+    expect(counts).toEqual({ xv: 100, qz: 100, ab: 100 });
+  });
+
   test('the switched-off list (false) offers nothing', () => {
     member(1, 1);
     setJsConfig({ cros_banners_android: false });

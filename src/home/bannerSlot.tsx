@@ -1,7 +1,6 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MiCrossElegirApp, MiCrossIcono, MiCrossSubtitulo, MiCrossTitulo } from '../ads/crossPromotion';
 import { DameAdmobBannerMostrar } from '../ads/adManager';
 import { onBannersChanged } from '../ads/banners';
 import { errorText } from '../core/errorText';
@@ -11,8 +10,7 @@ import { BannerAdView, type BannerAd } from '../platform/ads';
 import { Anima_fade_Aba_Arr } from '../kit/animations';
 import { cssColor, palette } from '../kit/brandStyle';
 import { DrawGuard } from '../kit/drawGuard';
-import { MiDialogoCross, fillCrossPlaceholders } from '../kit/crossPromotion';
-import { MiImgOptimizada } from '../kit/images';
+import { CrossBannerHorizontal } from '../kit/crossPromotion';
 import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';
@@ -20,20 +18,6 @@ import { alternativeContent, bannerSlotContent, consentAllowsBanner, type Banner
 
 // The strip between the main screen's pages and its tab bar. It is always `altoBanner` high, so
 // the layout does not jump when its content changes.
-
-const CROSS_PICK_MS = 10_000;
-
-// The app the cross-promotion strip shows; a new one is chosen at most every 10 s.
-let crossCode = '';
-
-/** The promoted app, chosen again when the last choice is more than 10 s old. */
-export function currentCrossApp(now: Date): string {
-  if (crossCode === '' || now.getTime() - globals.AhoraCrossBanner.getTime() > CROSS_PICK_MS) {
-    crossCode = MiCrossElegirApp();
-    globals.AhoraCrossBanner = now;
-  }
-  return crossCode;
-}
 
 function slotInputs(): BannerSlotInputs {
   return {
@@ -61,37 +45,6 @@ function BannerTip(): ReactElement {
         </MiTexto>
       </View>
     </Anima_fade_Aba_Arr>
-  );
-}
-
-/** The family's cross-promotion strip (`CrossBannerHorizontal`): a tap tells more about the app. */
-export function CrossBannerHorizontal(): ReactElement {
-  const code = currentCrossApp(new Date());
-  const height = globals.altoBanner;
-  const icon = Math.max(0, height - 8);
-  return (
-    <Pressable
-      testID="zona-banner-cross"
-      onPress={() => MiDialogoCross(code)}
-      accessibilityRole="button"
-      accessibilityLabel={fillCrossPlaceholders(MiCrossTitulo(code))}
-      style={[styles.cross, { width: measuredScreen().width, height }]}
-    >
-      <MiImgOptimizada url={MiCrossIcono(code)} fit="cover" width={icon} height={icon} />
-      <View style={styles.crossTexts}>
-        <MiTexto negrita cortado fontsize={14} colortexto={palette.black87}>
-          {fillCrossPlaceholders(MiCrossTitulo(code))}
-        </MiTexto>
-        <MiTexto cortado fontsize={12} colortexto={palette.black54}>
-          {MiCrossSubtitulo(code)}
-        </MiTexto>
-      </View>
-      <View style={styles.adsMark}>
-        <MiTexto fontsize={10} negrita colortexto={palette.white}>
-          Ads
-        </MiTexto>
-      </View>
-    </Pressable>
   );
 }
 
@@ -178,7 +131,4 @@ const styles = StyleSheet.create({
   top: { justifyContent: 'flex-start' },
   parked: { position: 'absolute', left: 0, bottom: 0, height: 0, overflow: 'hidden' },
   tip: { backgroundColor: cssColor(palette.white), alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  cross: { flexDirection: 'row', alignItems: 'center', backgroundColor: cssColor(palette.white), paddingHorizontal: 6, gap: 8 },
-  crossTexts: { flex: 1, minWidth: 0 },
-  adsMark: { backgroundColor: cssColor(0xffffc107), borderRadius: 3, paddingHorizontal: 4, alignSelf: 'flex-start', marginTop: 4 },
 });

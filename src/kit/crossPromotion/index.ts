@@ -2,3 +2,4 @@ export { MiDialogoCross, crossAppFor, fillCrossPlaceholders, type CrossApp } fro
 export { BannerClipper } from './bannerClipper';
 export { CrossCuadradito } from './crossSquare';
 export { FittedText } from './fittedText';
+export { BannerListTile, CrossBannerHorizontal, ImageBoxClipper, crossBannerApp, crossBannerSizes, type CrossBannerApp, type CrossBannerSizes } from './crossBanner';
