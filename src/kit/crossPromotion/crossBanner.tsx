@@ -81,6 +81,13 @@ export function ImageBoxClipper({ width, height, children, behind }: { width: nu
   );
 }
 
+// The ribbon's word sits in the coloured triangle: insets of 12, 2, 6 and 20 for a ribbon of 50,
+// in proportion for other sizes so that a small ribbon still shows the whole word.
+function ribbonInsets(side: number): { paddingLeft: number; paddingTop: number; paddingRight: number; paddingBottom: number } {
+  const k = side / 50;
+  return { paddingLeft: 12 * k, paddingTop: 2 * k, paddingRight: 6 * k, paddingBottom: 20 * k };
+}
+
 export interface BannerListTileProps {
   height: number;
   width?: number;
@@ -118,8 +125,8 @@ export function BannerListTile(props: BannerListTileProps): ReactElement {
       </View>
       <View style={styles.ribbon} pointerEvents="none">
         <BannerClipper side={ribbon} color={RIBBON_BLUE}>
-          <View style={styles.ribbonText}>
-            <Text style={styles.ads} numberOfLines={1} adjustsFontSizeToFit>
+          <View style={[styles.ribbonText, ribbonInsets(ribbon)]}>
+            <Text style={[styles.ads, { fontSize: Math.max(6, ribbon * 0.26) }]} numberOfLines={1}>
               Ads
             </Text>
           </View>
@@ -194,15 +201,11 @@ const styles = StyleSheet.create({
   ribbon: { position: 'absolute', top: 0, right: 0 },
   ribbonText: {
     flex: 1,
-    paddingLeft: 12,
-    paddingTop: 2,
-    paddingRight: 6,
-    paddingBottom: 20,
     alignItems: 'flex-end',
     justifyContent: 'flex-start',
     transform: [{ rotate: '45deg' }],
   },
-  ads: { color: cssColor(RIBBON_YELLOW), fontSize: 11, fontWeight: '700' },
+  ads: { color: cssColor(RIBBON_YELLOW), fontWeight: '700' },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   texts: { flex: 2 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
