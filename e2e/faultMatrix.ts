@@ -431,7 +431,109 @@ const feedbackRow: MatrixRow = {
   },
 };
 
-export const MATRIX_ROWS: readonly MatrixRow[] = [loginRow, recoveryRow, chatRow, likeRow, notificationsRow, passwordRow, feedbackRow];
+async function openAccountSettings(): Promise<AppSession> {
+  const s = await signedIn({ preferences: { tuto_recomendados: '1', tuto_config: '1' } });
+  await s.page.getByTestId('tab-P_config').click();
+  await s.page.getByTestId('P_config').waitFor({ timeout: 15000 });
+  await s.page.getByTestId('config-cuenta').click();
+  await s.page.getByTestId('P_config_cuenta').waitFor({ timeout: 15000 });
+  await s.page.getByTestId('cuenta-email-detalle').getByText('@', { exact: false }).waitFor({ timeout: 10000 });
+  return s;
+}
+
+const NEW_ADDRESS = 'nueva@example.com';
+
+const emailRow: MatrixRow = {
+  op: 'cambiaremail',
+  action: 'type a new address in the account settings\' e-mail dialog and accept',
+  survives: 'the dialog with the typed address; the old address shown',
+  silent: false,
+  async open() {
+    const s = await openAccountSettings();
+    await s.page.getByTestId('cuenta-email').click();
+    const dialog = s.page.getByTestId('mi-alerta-input-texto');
+    await dialog.waitFor();
+    await dialog.getByTestId('dialogo-campo').fill(NEW_ADDRESS);
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId('mi-alerta-input-texto').getByTestId('dialogo-aceptar').click();
+  },
+  async failed(s) {
+    await alertWith(s.page, es('error'));
+    const dialog = s.page.getByTestId('mi-alerta-input-texto');
+    assert.equal(await dialog.getByTestId('dialogo-campo').inputValue(), NEW_ADDRESS);
+    assert.equal(await s.page.getByTestId('cuenta-email-detalle').innerText(), 'de*******@exa****');
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await s.page.getByTestId('mi-alerta-input-texto').waitFor({ state: 'detached', timeout: 15000 });
+    await s.page.getByTestId('cuenta-email-detalle').getByText('nu*******@exa****').waitFor({ timeout: 10000 });
+  },
+};
+
+// The chat with card 10107, by its list row's trash icon and the confirmation.
+const chatIds = new Map<AppSession, number>();
+
+async function chatListed(s: AppSession): Promise<number> {
+  await s.page.getByTestId('tab-P_chats').first().click();
+  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
+  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
+  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
+  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
+  const row = rows.find((r) => r.idItemD === 10107);
+  if (!row) throw new Error('no chat with 10107');
+  return row.idChat;
+}
+
+const chatDeleteRow: MatrixRow = {
+  op: 'borrareventos',
+  action: 'press a chat row\'s trash icon in the chat list and confirm',
+  survives: 'the chat, listed again',
+  silent: false,
+  async open() {
+    const s = await signedIn({ preferences: CHAT_PREFERENCES });
+    chatIds.set(s, await chatListed(s));
+    return s;
+  },
+  async act(s) {
+    await s.page.getByTestId(`borrar-chat-${chatIds.get(s) ?? 0}`).click();
+    await s.page.getByText('¿Borrar?').first().waitFor();
+    await s.page.getByText('Aceptar', { exact: true }).last().click();
+  },
+  async failed(s, fault) {
+    // A request that did not get through says so; the server's refusal and an answer that is no
+    // list leave the row as the server keeps it.
+    if (fault === 'delay' || fault === 'drop') {
+      const end = Date.now() + REQUEST_TIMEOUT_MS + 10000;
+      while (!(await shortToasts(s.page)).includes(es('error'))) {
+        if (Date.now() > end) throw new Error('no "error" notice');
+        await s.page.waitForTimeout(200);
+      }
+    } else {
+      await answeredWithFault(s, 'borrareventos');
+      await s.page.waitForTimeout(1500);
+    }
+    await s.page.getByTestId(`fila-chat-${chatIds.get(s) ?? 0}`).waitFor({ timeout: 5000 });
+  },
+  async succeeded(s) {
+    await s.page.getByTestId(`fila-chat-${chatIds.get(s) ?? 0}`).waitFor({ state: 'detached', timeout: 15000 });
+  },
+};
+
+export const MATRIX_ROWS: readonly MatrixRow[] = [
+  loginRow,
+  recoveryRow,
+  chatRow,
+  chatDeleteRow,
+  likeRow,
+  notificationsRow,
+  passwordRow,
+  emailRow,
+  feedbackRow,
+];
 
 // ---------------------------------------------------------------------------------------------
 // The table
