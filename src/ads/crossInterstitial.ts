@@ -4,11 +4,13 @@ import { ConstantesBuscar } from '../core/serverConfig';
 import { globals } from '../core/state';
 import { MiRandom } from '../core/textHelpers';
 import { parseDateText } from '../core/dateText';
+import { crashRecordError } from '../platform/crashReporter';
 import { MiConstruyeCrossBannerCompleto } from './crossPage/crossPageRoute';
 
 // The chance of the family's full-page promotion: "cros_inter_rnd" percent of the times it is
 // asked, and never in the first 24 hours after the install. A chance that is no whole number,
-// or an install date that does not read, shows nothing.
+// or an install date that does not read, shows nothing and is recorded as a non-fatal error;
+// the tab change that asked goes on.
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -25,5 +27,6 @@ export function MiInterstitial(now: Date = new Date()): void {
     MiConstruyeCrossBannerCompleto();
   } catch (e) {
     MiPrint(`MiInterstitial: ${errorText(e)}`);
+    crashRecordError(e);
   }
 }
