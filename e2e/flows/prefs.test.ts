@@ -9,6 +9,7 @@ after(closeBrowser);
 
 interface LoggedRequest {
   op?: string;
+  path?: string;
   parametros?: Record<string, unknown>;
   reply?: string;
 }
@@ -45,6 +46,78 @@ async function alertShowsError(s: AppSession, name: string): Promise<void> {
   await alert.getByTestId('dialogo-aceptar').click();
   await alert.waitFor({ state: 'detached' });
 }
+
+async function drag(page: Page, testID: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, testID);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y);
+  await page.mouse.up();
+}
+
+describe('contact filters', () => {
+  test('own country only and the start one step up: refused and dropped saves say so, a good one sends "2" and "27", refreshes and pops', async () => {
+    const s = await onSettings({
+      beforeLoad: async (session) => {
+        await session.control(`members/${DEMO}`, { card: { iFiltroUsuarioGeoposicion: 3, iFiltroUsuarioFInicio: 18, iFiltroUsuarioFFin: 70, iInvisible: 0, iSolicitudPreferencia: 0 } });
+      },
+    });
+    try {
+      const page = s.page;
+      await page.getByTestId('config-visibilidad').click();
+      await page.getByTestId('P_config_filtros').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('filtro-geo-3').getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByTestId('filtro-edad-max-valor').innerText(), '70');
+      // "bBotonChatFichas" is on: the request-preference row shows the card's 0 as off.
+      assert.equal(await switchIsOn(page, 'filtro-solicitud-switch'), false);
+      assert.equal(await switchIsOn(page, 'filtro-invisible-switch'), false);
+      await page.waitForTimeout(300);
+      await s.screenshot('prefs-filters-1-read');
+
+      await page.getByTestId('filtro-geo-2').click();
+      assert.equal(await page.getByTestId('filtro-geo-2').getAttribute('aria-checked'), 'true');
+      assert.equal(await page.getByTestId('filtro-geo-3').getAttribute('aria-checked'), 'false');
+      const minBox = await page.getByTestId('filtro-edad-min').boundingBox();
+      const maxBox = await page.getByTestId('filtro-edad-max').boundingBox();
+      assert.ok(minBox && maxBox);
+      const step = (maxBox.x - minBox.x) / ((70 - 18) / (62 / 7));
+      await drag(page, 'filtro-edad-min', step);
+      await page.getByTestId('filtro-edad-min-valor').getByText('27', { exact: true }).waitFor();
+      // The untouched end stays where the card had it.
+      assert.equal(await page.getByTestId('filtro-edad-max-valor').innerText(), '70');
+      await s.screenshot('prefs-filters-2-chosen');
+
+      await s.control('mode', { op: 'guardarmispreferencias', mode: 'refuse' });
+      await page.getByTestId('filtros-guardar').click();
+      await alertShowsError(s, 'prefs-filters-3-refused');
+      await s.control('mode', { op: 'guardarmispreferencias', mode: 'drop' });
+      await page.getByTestId('filtros-guardar').click();
+      await alertShowsError(s, 'prefs-filters-4-dropped');
+      assert.equal(await page.getByTestId('P_config_filtros').isVisible(), true);
+      assert.equal((await requestsOf(s, 'jsUsuarioActualizaNew')).length, 0, 'nothing fetched after a failed save');
+      await s.control('mode', { op: 'guardarmispreferencias', mode: 'normal' });
+
+      await page.getByTestId('filtros-guardar').click();
+      await page.getByTestId('P_config_filtros').waitFor({ state: 'detached', timeout: 15000 });
+      const saves = await requestsOf(s, 'guardarmispreferencias');
+      const saved = saves.at(-1);
+      assert.equal(saved?.reply, '1');
+      assert.deepEqual(saved?.parametros, { iSolicitudPreferencia: 0, iFiltroUsuarioGeoposicion: '2', iFiltroUsuarioFInicio: '27', iFiltroUsuarioFFin: '70', iInvisible: 'false' });
+      const refresh = await requestsOf(s, 'jsUsuarioActualizaNew');
+      assert.equal(refresh.length, 1);
+      assert.match(String(refresh[0].path), /jsonlite/);
+      await page.getByTestId('P_config').waitFor();
+      await page.waitForTimeout(300);
+      await s.screenshot('prefs-filters-5-saved');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
 
 describe('notification settings', () => {
   test('"0110110011" shows its switches and saves the same text; a dropped save says so and stays', async () => {

@@ -44,6 +44,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_multifeelings', load: () => import('../../profiles/P_multifeelings').then((m) => m.P_multifeelings) },
   { name: 'P_cositas', load: () => import('../../home/P_cositas').then((m) => m.P_cositas) },
   { name: FAMILIAS_ROUTE, load: () => import('../../home/search/P_familias').then((m) => m.P_familias) },
+  { name: 'P_config_filtros', load: () => import('../../settings/filters/P_config_filtros').then((m) => m.P_config_filtros) },
 ];
 
 const placeholderScreens: ScreenEntry[] = PLACEHOLDER_SCREEN_NAMES.filter((name) => !builtScreens.some((b) => b.name === name)).map(

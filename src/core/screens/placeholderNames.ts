@@ -4,7 +4,6 @@ export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_3_geo',
   'P_registro_fin',
   'P_registro_fast_geo',
-  'P_config_filtros',
 ] as const;
 
 export type PlaceholderScreenName = (typeof PLACEHOLDER_SCREEN_NAMES)[number];

@@ -22,7 +22,7 @@ export function LabeledRadio({ label, value, groupValue, onChanged, activeColor 
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChanged(value)}
       style={styles.choice}
     >
