@@ -171,6 +171,8 @@ describe('feedback form', () => {
   test('from the test menu: a dropped send keeps the text, a sent one escapes it and reports the last face', async () => {
     const s = await signedIn({
       account: { usu: 'qomv', pass: 'qomv1234' },
+      // The search tab opens first here: its walk counts as seen.
+      preferences: { tuto_buscador: '1' },
       beforeLoad: async (session) => {
         await session.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
       },
