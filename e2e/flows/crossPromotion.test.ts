@@ -12,6 +12,7 @@ const STORE = /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.halvo
 
 type Hooks = {
   urlLauncher: { opened: string[] };
+  navigation: { currentRoute(): string | undefined };
 };
 
 // The install date as the app stores it, in local time.
@@ -40,6 +41,7 @@ async function withPromotion(config: Record<string, unknown>, body: (s: AppSessi
   }
 }
 
+const currentRoute = (s: AppSession) => s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.navigation.currentRoute());
 const opened = (s: AppSession) => s.page.evaluate(() => [...(window as unknown as { __app: Hooks }).__app.urlLauncher.opened]);
 
 describe('cross-promotion', () => {
@@ -62,6 +64,36 @@ describe('cross-promotion', () => {
       const urls = await opened(s);
       assert.equal(urls.length, 1, urls.join('\n'));
       assert.match(urls[0], STORE);
+    });
+  });
+
+  test('with a chance of 100 a tab change pushes the full page; "abrir" opens the store and the main screen is still below', async () => {
+    await withPromotion({ cros_inter_rnd: 100 }, async (s) => {
+      const { page } = s;
+      await page.getByTestId('barra-tabs').waitFor();
+      const full = page.getByTestId('MiCrossBannerCompleto');
+      // The home tab always asks for the promotion's chance; another tab first, then back.
+      for (const tab of ['tab-P_config', 'tab-P_usu_recomendados']) {
+        if ((await full.count()) > 0) break;
+        await page.getByTestId(tab).click();
+        await page.waitForTimeout(1200);
+      }
+      await full.waitFor({ timeout: 10_000 });
+      assert.equal(await currentRoute(s), 'MiCrossBannerCompleto');
+      await page.waitForTimeout(3600 + 1200);
+      for (const block of ['cross-pagina-arriba', 'cross-pagina-tarjeta', 'cross-pagina-texto', 'cross-pagina-abajo']) {
+        const opacity = await page.getByTestId(block).evaluate((e) => Number(getComputedStyle(e).opacity));
+        assert.equal(opacity, 1, `${block} is in`);
+      }
+      await s.screenshot('cross-3-full-page');
+      await page.getByTestId('cross-pagina-abrir').click();
+      await full.waitFor({ state: 'detached' });
+      const urls = await opened(s);
+      assert.equal(urls.length, 1, urls.join('\n'));
+      assert.match(urls[0], STORE);
+      assert.equal(await currentRoute(s), 'P_principal');
+      await page.getByTestId('barra-tabs').waitFor();
+      await s.screenshot('cross-4-back-on-main');
     });
   });
 });
