@@ -47,7 +47,7 @@ export function CrossCuadradito({ side }: { side: number }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  cell: { paddingHorizontal: 8 },
+  cell: { paddingHorizontal: 8, paddingVertical: 8 },
   square: { borderRadius: 20, overflow: 'hidden' },
   picture: { borderRadius: 14, overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center' },
