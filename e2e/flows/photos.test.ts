@@ -360,7 +360,7 @@ describe('the classic sign-up photos step', () => {
       await s.screenshot('classic-photos-4-two');
 
       await page.getByTestId('registro-5-continuar').click();
-      await page.getByText('P_registro_fin').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('registro-fin').waitFor({ timeout: 15000 });
       await s.screenshot('classic-photos-5-final');
     } finally {
       await s.close();
@@ -384,7 +384,7 @@ describe('the classic sign-up photos step', () => {
       await page.getByTestId('registro-5-anadir-foto').waitFor({ state: 'detached', timeout: 10000 });
       assert.equal(await page.getByTestId('registro-5-foto-0').count(), 0);
       await page.getByTestId('registro-5-saltar').click();
-      await page.getByText('P_registro_fin').first().waitFor({ timeout: 15000 });
+      await page.getByTestId('registro-fin').waitFor({ timeout: 15000 });
     } finally {
       await s.close();
     }

@@ -38,15 +38,27 @@ function formNotice(text: string, seconds: number): void {
   MiToast('', MiDameTexto('verifiqueformulario'), text, seconds, 'arriba');
 }
 
-function NameSuggestions({ dialog, sent, suggestions, view }: { dialog: DialogHandle; sent: string; suggestions: string[]; view: FastSignupView }): ReactElement {
+interface NameSuggestionsProps {
+  dialog: DialogHandle;
+  sent: string;
+  suggestions: string[];
+  view: Pick<FastSignupView, 'setUserName'>;
+  /** The column's width; the one-page form's is four fifths of the screen at most. */
+  width?: number;
+  /** Whether a chosen name is confirmed with a notice (the one-page form's way). */
+  confirm?: boolean;
+}
+
+/** The popup of a taken user name: the message, one button per name the server offers, cancel. */
+export function NameSuggestions({ dialog, sent, suggestions, view, width, confirm = true }: NameSuggestionsProps): ReactElement {
   const c = brand();
   const choose = (name: string) => {
     view.setUserName(name);
     MiCerrarDialogo(dialog);
-    MiToast('', '', MiDameTexto('okis'), 10, 'abajo');
+    if (confirm) MiToast('', '', MiDameTexto('okis'), 10, 'abajo');
   };
   return (
-    <View testID="registro-sugerencias" style={[styles.column, { maxWidth: measuredScreen().width * 0.8 }]}>
+    <View testID="registro-sugerencias" style={[styles.column, width === undefined ? { maxWidth: measuredScreen().width * 0.8 } : { width, maxWidth: '100%' }]}>
       <View style={styles.message}>
         <MiTexto colortexto={c.cDialogoTexto}>{MiDameTexto('registroErrorUsuYaExiste').split('%SUSUARIO%').join(sent)}</MiTexto>
       </View>

@@ -29,6 +29,7 @@ const builtScreens: ScreenEntry[] = [
   { name: 'P_registro_4_buscando', load: () => import('../../signup/P_registro_4_buscando').then((m) => m.P_registro_4_buscando) },
   { name: 'P_registro_5', load: () => import('../../signup/P_registro_5').then((m) => m.P_registro_5) },
   { name: 'P_registro_5addfoto', load: () => import('../../signup/P_registro_5addfoto').then((m) => m.P_registro_5addfoto) },
+  { name: 'P_registro_fin', load: () => import('../../signup/P_registro_fin').then((m) => m.P_registro_fin) },
   { name: 'P_config_fotos', load: () => import('../../settings/photos/P_config_fotos').then((m) => m.P_config_fotos) },
   { name: 'P_gdpr', load: () => import('../../ads/P_gdpr').then((m) => m.P_gdpr) },
   { name: 'P_config_cuenta', load: () => import('../../settings/P_config_cuenta').then((m) => m.P_config_cuenta) },

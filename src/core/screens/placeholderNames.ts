@@ -2,7 +2,6 @@
 // every navigation works now. An area replaces its entry here when it builds the screen.
 export const PLACEHOLDER_SCREEN_NAMES = [
   'P_registro_3_geo',
-  'P_registro_fin',
   'P_registro_fast_geo',
 ] as const;
 
