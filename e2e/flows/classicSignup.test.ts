@@ -22,9 +22,10 @@ async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
 }
 
 async function closeToasts(page: Page): Promise<void> {
+  // A notice may be leaving on its own while it is closed.
   while ((await page.getByTestId('toast-cerrar').count()) > 0) {
-    await page.getByTestId('toast-cerrar').first().click();
-    await page.waitForTimeout(150);
+    await page.getByTestId('toast-cerrar').first().click({ timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(450);
   }
 }
 

@@ -204,7 +204,7 @@ export function P_registro_fin(): ReactElement {
                 </View>
                 <View testID="registro-fin-fecha-linea" style={[styles.dateLine, { backgroundColor: dateError ? RED : textColour }]} />
                 {dateError ? (
-                  <MiTexto testID="registro-fin-fecha-error" colortexto={0xffe53935} fontsize={16} style={styles.errorText}>
+                  <MiTexto testID="registro-fin-fecha-error" colortexto={0xffff8a80} fontsize={16} style={styles.errorText}>
                     {MiDameTexto('fechaerror')}
                   </MiTexto>
                 ) : null}
