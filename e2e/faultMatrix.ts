@@ -401,6 +401,8 @@ const feedbackRow: MatrixRow = {
   async open() {
     const s = await signedIn({
       account: { usu: 'qomv', pass: 'qomv1234' },
+      // The search tab opens first here: its walk counts as seen.
+      preferences: { tuto_buscador: '1' },
       beforeLoad: async (session) => {
         await session.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
       },
@@ -523,6 +525,40 @@ const chatDeleteRow: MatrixRow = {
   },
 };
 
+async function hiddenFlag(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('localhostshared_oculto'));
+}
+
+const hideRow: MatrixRow = {
+  op: 'ocultarmostraritem',
+  action: 'press "hide the account" in the account settings and answer yes',
+  survives: 'the account screen, the member signed in and not marked hidden',
+  silent: false,
+  async open() {
+    return openAccountSettings();
+  },
+  async act(s) {
+    await s.page.getByTestId('cuenta-ocultar').click();
+    const question = s.page.getByTestId('mi-alerta-si-no-widget');
+    await question.waitFor();
+    await question.getByTestId('dialogo-si').click();
+  },
+  async failed(s) {
+    await alertWith(s.page, es('error'));
+    assert.equal(await s.page.getByTestId('P_config_cuenta').isVisible(), true);
+    assert.notEqual(await hiddenFlag(s.page), '1');
+  },
+  async dismiss(s) {
+    await closeAlert(s.page);
+  },
+  async succeeded(s) {
+    await alertWith(s.page, es('bajaocultarok'));
+    await closeAlert(s.page);
+    await s.page.getByTestId('login').waitFor({ timeout: 15000 });
+    assert.equal(await hiddenFlag(s.page), '1');
+  },
+};
+
 export const MATRIX_ROWS: readonly MatrixRow[] = [
   loginRow,
   recoveryRow,
@@ -532,6 +568,7 @@ export const MATRIX_ROWS: readonly MatrixRow[] = [
   notificationsRow,
   passwordRow,
   emailRow,
+  hideRow,
   feedbackRow,
 ];
 

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { changeAdsConsent } from '../../ads/consent';
 import { banner_PreloadAd } from '../../ads/adsStartup';
+import { isJsonText } from '../../core/decoded';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiIrPantallaLogin } from '../../core/navigation';
@@ -28,9 +29,12 @@ function question(text: string): Promise<boolean | undefined> {
   );
 }
 
-/** Whether a reply of the hide or delete request is an answer (not a failure, not a refusal). */
+/**
+ * Whether a reply of the hide or delete request is an answer (not a failure, not a refusal, not
+ * an error page or stray text): only then is the member told the account is hidden or gone.
+ */
 export function accountReplyTaken(reply: string): boolean {
-  return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED;
+  return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
 }
 
 async function send(op: string, parametros: Record<string, string>): Promise<string> {
