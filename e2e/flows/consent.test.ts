@@ -45,6 +45,8 @@ async function startWithConsent(
       await s.page.addInitScript(
         ({ brand, account, script }) => {
           window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
+          // The search tab's coach marks seen (it is the first tab of some of these flows).
+          window.localStorage.setItem(`${brand}tuto_buscador`, '1');
           window.sessionStorage.setItem(`${brand}usu`, account.usu);
           window.sessionStorage.setItem(`${brand}pass`, account.pass);
           (window as unknown as { __app: unknown }).__app = { consent: script };

@@ -14,7 +14,7 @@ after(closeBrowser);
 
 const BRAND = 'localhost';
 const DEMO = 101;
-const TUTORIALS_SEEN = { tuto_recomendados: '1', tuto_config: '1' };
+const TUTORIALS_SEEN = { tuto_recomendados: '1', tuto_config: '1', tuto_buscador: '1' };
 
 /** The Spanish interface text of a key (the flows run in es-ES). */
 function es(key: string): string {

@@ -26,7 +26,7 @@ type Hooks = {
 function openAsTestAccount(): Promise<AppSession> {
   return signedIn({
     account: { usu: 'qomv', pass: 'qomv1234' },
-    preferences: { tuto_recomendados: '' },
+    preferences: { tuto_recomendados: '', tuto_buscador: '1' },
     beforeLoad: async (s) => {
       await s.control('config', { set: { arrpantallas: 'P_usu_buscador,P_usu_feelings,P_chats,P_config' } });
     },
