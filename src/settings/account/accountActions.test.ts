@@ -150,7 +150,7 @@ describe('deleting the account', () => {
 });
 
 describe('hiding the account', () => {
-  test.each([['0'], ['']])('reply %p: only the error; nothing stored, no login screen', async (reply) => {
+  test.each([['0'], [''], ['<html>']])('reply %p: only the error; nothing stored, no login screen', async (reply) => {
     ask.mockResolvedValue(true);
     post.mockResolvedValue(reply);
     await MiOcultarCuenta();
@@ -163,7 +163,7 @@ describe('hiding the account', () => {
 
   test.each([
     ['a member record', memberReply({ iTipoUsuario: 4 }), 4],
-    ['a reply that is no member', '<html>', 1],
+    ['a JSON reply that is no member', '"1"', 1],
   ])('%s: hidden here too, banner preloaded, login screen', async (_what, reply, type) => {
     ask.mockResolvedValue(true);
     post.mockResolvedValue(reply);
