@@ -48,6 +48,16 @@ export function MiCargando(): ReactElement {
   );
 }
 
+/** The busy cover laid over a screen while `shown`: nothing at all otherwise. */
+export function MiCargandoVelo({ shown }: { shown: boolean }): ReactElement | null {
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <MiCargandoPopUp />
+    </View>
+  );
+}
+
 /**
  * A dimmed cover over the whole screen with a card holding a spinner and the app name. It takes
  * every touch, so the controls under it cannot be used until the screen removes it.

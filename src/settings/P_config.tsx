@@ -11,7 +11,7 @@ import { MiBotonLink } from '../kit/buttons';
 import { MiTextoTipoUsuario } from '../kit/chips/MiTextoTipoUsuario';
 import { MaterialIcons, type MaterialIconName } from '../kit/icons';
 import { MiFotoPropia } from '../kit/images';
-import { MiCargandoPopUp } from '../kit/loaders';
+import { MiCargandoVelo } from '../kit/loaders';
 import { PageDecoration } from '../kit/pageDecoration';
 import { MiAbrirLegal, MiAlertaQuienesSomos } from '../kit/purposeDialogs';
 import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
@@ -185,11 +185,7 @@ export default function P_config(): ReactElement {
           ))}
         </Panel>
       </ScrollView>
-      {resending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={resending} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { globals } from '../core/state';
 import { brand, cssColor } from '../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MaterialIcons } from '../kit/icons';
-import { MiCargandoPopUp } from '../kit/loaders';
+import { MiCargandoVelo } from '../kit/loaders';
 import { PageDecoration } from '../kit/pageDecoration';
 import { MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
@@ -170,11 +170,7 @@ export function P_config_cuenta(): ReactElement {
           </>
         )}
       </ScrollView>
-      {loading ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={loading} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { MiCerrarRutaActual } from '../core/navigation';
 import { globals } from '../core/state';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MiAlerta, MiAlertaOk, MiCerrarDialogo } from '../kit/dialogs';
-import { MiCargandoPopUp } from '../kit/loaders';
+import { MiCargandoVelo } from '../kit/loaders';
 import { MiElegirImagen, type PickedImage } from '../kit/pickImage';
 import { measuredScreen, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
@@ -117,11 +117,7 @@ export function P_registro_5addfoto(): ReactElement {
       <View style={styles.back}>
         <MiBotonAtras />
       </View>
-      {overlay ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={overlay} />
     </View>
   );
 }

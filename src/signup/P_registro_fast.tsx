@@ -13,7 +13,7 @@ import { brand, cssColor, fontStyle } from '../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MiFilaIconoTexto } from '../kit/chips';
 import { MiPantallaConFondo } from '../kit/frame';
-import { MiCargandoPopUp } from '../kit/loaders';
+import { MiCargandoVelo } from '../kit/loaders';
 import { MiSelectAtributoRegistro } from '../kit/pickers';
 import { ensureContentTermsAccepted } from '../kit/purposeDialogs';
 import { MiEscalaAncho, measuredScreen } from '../kit/scaling';
@@ -341,11 +341,7 @@ export function P_registro_fast(): ReactElement {
         <View style={styles.back}>
           <MiBotonAtras />
         </View>
-        {overlay ? (
-          <View style={StyleSheet.absoluteFill}>
-            <MiCargandoPopUp />
-          </View>
-        ) : null}
+        <MiCargandoVelo shown={overlay} />
       </View>
     </MiPantallaConFondo>
   );

@@ -15,7 +15,7 @@ import { MiBottomSheet } from '../kit/bottomSheet';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { MiBoton, MiBotonLink } from '../kit/buttons';
 import { MaterialCommunityIcons } from '../kit/icons';
-import { MiCargandoPopUp } from '../kit/loaders';
+import { MiCargandoVelo } from '../kit/loaders';
 import { openModalLayerCount } from '../kit/modalLayers';
 import { PageDecoration } from '../kit/pageDecoration';
 import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
@@ -173,11 +173,7 @@ export function P_confirmar_email(): ReactElement {
           <View style={{ height: MiEscalaAlto(12) }} />
         </ScrollView>
       </View>
-      {busy ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={busy} />
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { MiBoton, MiBotonAtras } from '../../kit/buttons';
 import { MiAlertaOk } from '../../kit/dialogs';
 import { MaterialIcons } from '../../kit/icons';
 import { MiImgOptimizada } from '../../kit/images';
-import { MiCargandoPopUp } from '../../kit/loaders';
+import { MiCargandoVelo } from '../../kit/loaders';
 import { MainPhotoBadge } from '../../kit/mainPhotoBadge';
 import { PageDecoration } from '../../kit/pageDecoration';
 import { MiHojaFuenteFoto } from '../../kit/photoSourceSheet';
@@ -190,11 +190,7 @@ export function P_config_fotos(): ReactElement {
       <View style={styles.back}>
         <MiBotonAtras />
       </View>
-      {overlay ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={overlay} />
     </View>
   );
 }

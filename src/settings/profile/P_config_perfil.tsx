@@ -13,7 +13,7 @@ import { MiBoton, MiBotonAtras } from '../../kit/buttons';
 import { MiChipsFamilias } from '../../kit/chips';
 import { MiAlertaOk } from '../../kit/dialogs';
 import { MaterialIcons, type MaterialIconName } from '../../kit/icons';
-import { MiCargandoPopUp } from '../../kit/loaders';
+import { MiCargandoVelo } from '../../kit/loaders';
 import { PageDecoration } from '../../kit/pageDecoration';
 import { MiAbrirSelectPantalla, MiSelectAtributo, PickerRow, PickerRowValue } from '../../kit/pickers';
 import { MiEscalaAlto } from '../../kit/scaling';
@@ -244,11 +244,7 @@ export function P_config_perfil(): ReactElement {
       <View style={styles.bottom}>
         <MiBoton testID="perfil-guardar" text={MiDameTexto('guardar').toUpperCase()} onPress={save} />
       </View>
-      {saving ? (
-        <View style={StyleSheet.absoluteFill}>
-          <MiCargandoPopUp />
-        </View>
-      ) : null}
+      <MiCargandoVelo shown={saving} />
     </View>
   );
 }
