@@ -89,3 +89,16 @@ test('a card with none held asks for one and shows it when it loads there', asyn
   expect(screen.getByTestId('ad-banner-inline')).toBeTruthy();
   expect(bannerLoads()).toBe(1);
 });
+
+test.each([
+  ['no app of the family configured: the empty strip', '', 'zona-banner-vacia'],
+  ['an app configured: its promotion', 'xv', 'cross-banner-titulo'],
+])('without ads consent, %s', async (_case, apps, shown) => {
+  setJsConfig({ admob_banner_mostrar: true, cros_banners_android: apps, cros_xv_es_tit: 'Otra app' });
+  globals.ConsentDetalle = 'NADA';
+  globals.AhoraCrossBanner = new Date(0);
+  render(<MiZonaBanner />);
+  await settle();
+  expect(screen.getByTestId(shown)).toBeTruthy();
+  expect(screen.queryByTestId('ad-banner-anchored')).toBeNull();
+});

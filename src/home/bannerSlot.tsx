@@ -10,7 +10,7 @@ import { BannerAdView, type BannerAd } from '../platform/ads';
 import { Anima_fade_Aba_Arr } from '../kit/animations';
 import { cssColor, palette } from '../kit/brandStyle';
 import { DrawGuard } from '../kit/drawGuard';
-import { CrossBannerHorizontal } from '../kit/crossPromotion';
+import { CrossBannerHorizontal, crossBannerApp } from '../kit/crossPromotion';
 import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';
@@ -86,7 +86,9 @@ function AnchoredBanner({ ad, shown }: { ad: BannerAd; shown: boolean }): ReactE
 function Alternative({ inputs }: { inputs: BannerSlotInputs }): ReactElement {
   switch (alternativeContent(inputs)) {
     case 'cross':
-      return <CrossBannerHorizontal />;
+      // With no app of the family configured there is nothing to promote: an empty strip of the
+      // same height, not a promotion with no picture, name or text.
+      return crossBannerApp().code === '' ? <EmptyBox /> : <CrossBannerHorizontal />;
     case 'tip':
       return <BannerTip />;
     default:
