@@ -21,7 +21,7 @@ import { MiDameTexto } from '../texts/texts';
 import { MiBorrarEvento } from './feed/eventDeletion';
 import { type ListadoEventos, parseEventRows } from './feed/eventRows';
 import { Feed_cositas } from './feed/Feed_cositas';
-import { RETRY_DELAY_MS } from './lists/useMemberList';
+import { useLoadLifecycle } from './lists/useLoadLifecycle';
 
 // The activity feed: what happened around the member, one card per event, newest first; a card
 // swiped away deletes its event. It is a tab page when the server lists it, and the title bar's
@@ -43,9 +43,7 @@ export function P_cositas(): ReactElement {
   const pushed = route.name === 'P_cositas';
   const [events, setEvents] = useState<ListadoEventos[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // How often an event came back after a refused deletion: part of its row's key.
   const revisions = useRef(new WeakMap<ListadoEventos, number>());
   const eventKey = useCallback((e: ListadoEventos, i: number): string => `ev-${e.idEvento ?? `x${i}`}-${revisions.current.get(e) ?? 0}`, []);
@@ -64,28 +62,10 @@ export function P_cositas(): ReactElement {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     MiLogCrashlytics('P_cositas');
-    void getData();
     void MiTipBorrarSwipe();
-    return () => {
-      mounted.current = false;
-      clearTimeout(retryTimer.current);
-    };
-  }, [getData]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void getData().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [getData]);
-
-  const onRetry = useCallback(() => {
-    setLoading(true);
-    clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => void getData(), RETRY_DELAY_MS);
-  }, [getData]);
+  }, []);
+  const { refreshing, onRefresh, onRetry } = useLoadLifecycle(getData, setLoading, mounted);
 
   // The card leaves at once; a deletion the server refuses puts it back where it was, as a new
   // row (the swiped one has collapsed).

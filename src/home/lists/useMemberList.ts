@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { JsonObject } from '../../core/decoded';
 import { MiPrint } from '../../core/log';
@@ -6,12 +6,13 @@ import type { ListadoItem } from '../../core/records';
 import { globals } from '../../core/state';
 import { pedirListado } from '../listRequest';
 import { parseListRows } from '../listRows';
+import { useLoadLifecycle } from './useLoadLifecycle';
 
 // The load of one member list tab: its rows, the loading box, pull-to-refresh and the retry of
 // the empty state. Every load empties and refills the rows when its own reply arrives, so the
 // last reply to arrive is what shows; a reply that comes after the page went is dropped.
 
-export const RETRY_DELAY_MS = 900;
+export { RETRY_DELAY_MS } from './useLoadLifecycle';
 
 export interface MemberListConfig {
   listName: string;
@@ -41,13 +42,11 @@ export interface MemberListState {
 export function useMemberList(config: MemberListConfig): MemberListState {
   const [rows, setRows] = useState<ListadoItem[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const cfg = useRef(config);
   useLayoutEffect(() => {
     cfg.current = config;
   });
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getData = useCallback(async (): Promise<'OK' | undefined> => {
     const { listName, countLine, startLine, skipInBackground, extra, onLoaded } = cfg.current;
@@ -68,27 +67,7 @@ export function useMemberList(config: MemberListConfig): MemberListState {
     return 'OK';
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    void getData();
-    return () => {
-      mounted.current = false;
-      clearTimeout(retryTimer.current);
-    };
-  }, [getData]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void getData().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [getData]);
-
-  const onRetry = useCallback(() => {
-    setLoading(true);
-    clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => void getData(), RETRY_DELAY_MS);
-  }, [getData]);
+  const { refreshing, onRefresh, onRetry } = useLoadLifecycle(getData, setLoading, mounted);
 
   const isMounted = useCallback(() => mounted.current, []);
   return { rows, loading, refreshing, getData, onRefresh, onRetry, mounted: isMounted };
