@@ -1,108 +1,12 @@
-// The fault matrix: for each operation the app sends, the screen action that sends it, what must
-// survive a failed request, and how the screen shows the failure. The flow in
-// e2e/flows/faultMatrix.test.ts runs every row under every fault mode of the stand-in's control
-// route, applied to that operation only.
+// Rows of the fault matrix for the forms the member fills and sends: login, password recovery,
+// a chat message and its deletion, a like, notification settings, password, e-mail, hiding the
+// account and feedback.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { rowsA } from '../src/texts/rows/rowsA';
-import { rowsB } from '../src/texts/rows/rowsB';
-import { rowsC } from '../src/texts/rows/rowsC';
-import { openApp, signedIn, type AppSession } from './harness';
-
-/** The faults of the control route a row is run under. */
-export const MATRIX_FAULTS = ['refuse', 'error500', 'garbage', 'delay', 'drop'] as const;
-export type MatrixFault = (typeof MATRIX_FAULTS)[number];
-
-/** The request time-out of the test build (see webExport.ts). */
-export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000');
-/** A delayed answer comes this long after the app gave up on it. */
-export const DELAY_MS = REQUEST_TIMEOUT_MS + 2500;
-/** How long after the request time-out a loader may still show. */
-export const BUSY_GRACE_MS = 2000;
-
-export interface MatrixRow {
-  /** The operation, as the stand-in's registry names it. */
-  op: string;
-  /** What the member does on which screen. */
-  action: string;
-  /** What must still be there after the failure. */
-  survives: string;
-  /** The screen says nothing of a failure: only page errors and loaders are checked. */
-  silent: boolean;
-  /** Opens the app on the screen, with the member's input made, ready for the action. */
-  open(): Promise<AppSession>;
-  /** The action that sends the operation. */
-  act(s: AppSession): Promise<void>;
-  /** Waits for the screen's answer to the failed request and checks what survived. */
-  failed(s: AppSession, fault: MatrixFault): Promise<void>;
-  /** Puts the screen back where the action can be done again (closes an alert...). */
-  dismiss?(s: AppSession): Promise<void>;
-  /** After the same action with the fault lifted: checks that it went through. */
-  succeeded(s: AppSession): Promise<void>;
-}
-
-/** The Spanish text of a key, as the test build shows it. */
-export function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
-}
-
-interface LoggedRequest {
-  op?: string;
-  parametros?: Record<string, unknown>;
-  reply?: string;
-  fault?: string;
-}
-
-export async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
-  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-/** Waits until the operation was answered without a fault, at least `count` times. */
-async function answered(s: AppSession, op: string, count = 1, timeoutMs = 15000): Promise<LoggedRequest[]> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const clean = (await requestsOf(s, op)).filter((r) => r.fault === undefined || r.fault === null);
-    if (clean.length >= count) return clean;
-    if (Date.now() > end) throw new Error(`${op} was not answered without a fault`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-/** Waits until a request of the operation met its fault. */
-async function answeredWithFault(s: AppSession, op: string, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await requestsOf(s, op)).some((r) => typeof r.fault === 'string')) {
-    if (Date.now() > end) throw new Error(`no ${op} request met its fault`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-const SETTLED_MS = 1200;
-
-async function alertWith(page: Page, text: string): Promise<void> {
-  const alert = page.getByTestId('mi-alerta');
-  await alert.waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
-  const shown = await alert.innerText();
-  assert.ok(shown.toLowerCase().includes(text.toLowerCase()), `the alert says "${shown}", not "${text}"`);
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.getByTestId('mi-alerta').getByTestId('dialogo-aceptar').click();
-  await page.getByTestId('mi-alerta').waitFor({ state: 'detached' });
-}
-
-type Hooks = { shortToast: { shown: string[] } };
-
-async function shortToasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown.slice());
-}
-
-// ---------------------------------------------------------------------------------------------
-// The rows
+import { openApp, signedIn, type AppSession } from '../harness';
+import { REQUEST_TIMEOUT_MS, SETTLED_MS, alertWith, answered, answeredWithFault, closeAlert, es, requestsOf, shortToasts, type MatrixRow } from './core';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
 const LOGIN_DEVICE = 'ffffffff-1111-4222-8333-444444444444';
@@ -559,7 +463,7 @@ const hideRow: MatrixRow = {
   },
 };
 
-export const MATRIX_ROWS: readonly MatrixRow[] = [
+export const formRows: readonly MatrixRow[] = [
   loginRow,
   recoveryRow,
   chatRow,
@@ -571,32 +475,3 @@ export const MATRIX_ROWS: readonly MatrixRow[] = [
   hideRow,
   feedbackRow,
 ];
-
-// ---------------------------------------------------------------------------------------------
-// The table
-
-export type CellResult = { ok: true } | { ok: false; failure: string };
-
-/** The matrix as a Markdown table: one row per operation, one column per fault. */
-export function matrixTable(rows: readonly MatrixRow[], results: ReadonlyMap<string, CellResult>): string {
-  const cell = (op: string, fault: MatrixFault): string => {
-    const result = results.get(cellKey(op, fault));
-    if (result === undefined) return 'not run';
-    if (result.ok) return 'pass';
-    return `FAIL: ${result.failure.split('\n')[0]?.replace(/\|/g, '\\|').slice(0, 160)}`;
-  };
-  const lines = [
-    `| operation | action | survives | silent | ${MATRIX_FAULTS.join(' | ')} |`,
-    `|---|---|---|---|${MATRIX_FAULTS.map(() => '---').join('|')}|`,
-    ...rows.map((r) => `| ${r.op} | ${r.action} | ${r.survives} | ${r.silent ? 'yes' : 'no'} | ${MATRIX_FAULTS.map((f) => cell(r.op, f)).join(' | ')} |`),
-  ];
-  return lines.join('\n');
-}
-
-export function cellKey(op: string, fault: MatrixFault): string {
-  return `${op}:${fault}`;
-}
-
-export function screenshotName(op: string, fault: MatrixFault): string {
-  return `fault-matrix-${op}-${fault}`;
-}

@@ -1,0 +1,99 @@
+// What every row of the fault matrix is made of, and the helpers the rows share.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { rowsA } from '../../src/texts/rows/rowsA';
+import { rowsB } from '../../src/texts/rows/rowsB';
+import { rowsC } from '../../src/texts/rows/rowsC';
+import type { AppSession } from '../harness';
+
+/** The faults of the control route a row is run under. */
+export const MATRIX_FAULTS = ['refuse', 'error500', 'garbage', 'delay', 'drop'] as const;
+export type MatrixFault = (typeof MATRIX_FAULTS)[number];
+
+/** The request time-out of the test build (see webExport.ts). */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000');
+/** A delayed answer comes this long after the app gave up on it. */
+export const DELAY_MS = REQUEST_TIMEOUT_MS + 2500;
+/** How long after the request time-out a loader may still show. */
+export const BUSY_GRACE_MS = 2000;
+
+export interface MatrixRow {
+  /** The operation, as the stand-in's registry names it. */
+  op: string;
+  /** What the member does on which screen. */
+  action: string;
+  /** What must still be there after the failure. */
+  survives: string;
+  /** The screen says nothing of a failure: only page errors and loaders are checked. */
+  silent: boolean;
+  /** Opens the app on the screen, with the member's input made, ready for the action. */
+  open(): Promise<AppSession>;
+  /** The action that sends the operation. */
+  act(s: AppSession): Promise<void>;
+  /** Waits for the screen's answer to the failed request and checks what survived. */
+  failed(s: AppSession, fault: MatrixFault): Promise<void>;
+  /** Puts the screen back where the action can be done again (closes an alert...). */
+  dismiss?(s: AppSession): Promise<void>;
+  /** After the same action with the fault lifted: checks that it went through. */
+  succeeded(s: AppSession): Promise<void>;
+}
+
+/** The Spanish text of a key, as the test build shows it. */
+export function es(key: string): string {
+  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
+  if (row === undefined) throw new Error(`no text "${key}"`);
+  return row[1];
+}
+
+interface LoggedRequest {
+  op?: string;
+  parametros?: Record<string, unknown>;
+  reply?: string;
+  fault?: string;
+}
+
+export async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
+  return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
+}
+
+/** Waits until the operation was answered without a fault, at least `count` times. */
+export async function answered(s: AppSession, op: string, count = 1, timeoutMs = 15000): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const clean = (await requestsOf(s, op)).filter((r) => r.fault === undefined || r.fault === null);
+    if (clean.length >= count) return clean;
+    if (Date.now() > end) throw new Error(`${op} was not answered without a fault`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** Waits until a request of the operation met its fault. */
+export async function answeredWithFault(s: AppSession, op: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await requestsOf(s, op)).some((r) => typeof r.fault === 'string')) {
+    if (Date.now() > end) throw new Error(`no ${op} request met its fault`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export const SETTLED_MS = 1200;
+
+export async function alertWith(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('mi-alerta');
+  await alert.waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
+  const shown = await alert.innerText();
+  assert.ok(shown.toLowerCase().includes(text.toLowerCase()), `the alert says "${shown}", not "${text}"`);
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('mi-alerta').getByTestId('dialogo-aceptar').click();
+  await page.getByTestId('mi-alerta').waitFor({ state: 'detached' });
+}
+
+export type Hooks = { shortToast: { shown: string[] } };
+
+export async function shortToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown.slice());
+}
