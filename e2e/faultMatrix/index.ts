@@ -3,11 +3,23 @@
 // e2e/flows/faultMatrix.test.ts runs every row under every fault mode of the stand-in's control
 // route, applied to that operation only. Each file beside this one holds the rows of one area.
 import { MATRIX_FAULTS, type MatrixFault, type MatrixRow } from './core';
+import { backgroundRows } from './rowsBackground';
+import { cardRows } from './rowsCard';
+import { chatListRows } from './rowsChatLists';
 import { formRows } from './rowsForms';
+import { profileEditRows } from './rowsProfileEdits';
+import { signupRows } from './rowsSignup';
 
 export * from './core';
 
-export const MATRIX_ROWS: readonly MatrixRow[] = [...formRows];
+export const MATRIX_ROWS: readonly MatrixRow[] = [
+  ...formRows,
+  ...signupRows,
+  ...profileEditRows,
+  ...cardRows,
+  ...chatListRows,
+  ...backgroundRows,
+];
 
 // ---------------------------------------------------------------------------------------------
 // The table
