@@ -63,9 +63,14 @@ function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
 }
 
 // Each build bakes its brand in; metro.config.js keeps one transform cache per set of build
-// settings, so builds of different brands never mix and a warm build is fast. A flow run on its own (outside npm test) builds what is missing; E2E_REBUILD=1 builds again.
+// settings, so builds of different brands never mix and a warm build is fast. A flow run on its
+// own (outside npm test) builds what is missing; E2E_REBUILD=1 builds each brand again once per run.
+const rebuilt = new Set<E2eBrand>();
+
 export function ensureWebExport(brand: E2eBrand): void {
-  if (existsSync(join(webExportDir(brand), 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  const rebuild = process.env.E2E_REBUILD === '1' && !rebuilt.has(brand);
+  if (existsSync(join(webExportDir(brand), 'index.html')) && !rebuild) return;
   const r = buildWebExport(brand);
   if (!r.ok) throw new Error(`web export for ${brand} failed:\n${r.log}`);
+  rebuilt.add(brand);
 }
