@@ -9,11 +9,12 @@ after(closeBrowser);
 // a card toast and the simple toast of an address that cannot be opened.
 for (const brand of ['localhost', 'dorvi']) {
   test(`kit elements on a placeholder screen for ${brand}`, async () => {
-    // The configuration is held back so the start-up stays on the splash under the pushed screen.
+    // The configuration is held back so the start-up stays on the splash under the pushed screen
+    // for the whole flow: were it to arrive, the start-up would move on and replace the stack.
     const s = await openApp({
       brand,
       beforeLoad: async (session) => {
-        await session.control('mode', { target: 'config', mode: 'delay', ms: 20000 });
+        await session.control('mode', { target: 'config', mode: 'delay', ms: 120000 });
       },
     });
     try {
