@@ -109,3 +109,15 @@ test('the refresh ticks every 7 s, and three main screens in a row leave one run
   await jest.advanceTimersByTimeAsync(2 * REFRESH_PERIOD_MS);
   expect(post).toHaveBeenCalledTimes(3);
 });
+
+test('a password changed while the refresh was on its way stays; the rest of the reply is taken', async () => {
+  globals.jsUsuario.sPassword = 'antigua1';
+  let answer: (reply: string) => void = () => undefined;
+  post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const refreshed = LeerDatosTimerGeneral(screen());
+  globals.jsUsuario = Object.assign(fullMember(), { sPassword: 'nueva123' });
+  answer(memberReply({ iNuevosMensajes: 9, iNuevasVisitas: 0, iNuevosFeelings: 0, iFeelingsContador: 5 }));
+  await refreshed;
+  expect(globals.jsUsuario.sPassword).toBe('nueva123');
+  expect(globals.jsUsuario.iNuevosMensajes).toBe(9);
+});

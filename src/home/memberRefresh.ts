@@ -2,7 +2,7 @@ import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { stopMainTimer } from '../core/mainTimers';
 import type { classUsuario } from '../core/models';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
+import { ActualizaJsUsuario, ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
 import { globals } from '../core/state';
 
 // The main screen's 7 s refresh of the signed-in member. A member reply replaces the member,
@@ -50,6 +50,8 @@ export async function LeerDatosTimerGeneral(screen: RefreshedScreen): Promise<vo
   }
   MiPrint('**** LeerDatosTimerGeneral() ****');
   try {
+    // A password changed while the refresh was on its way is newer than the one in its reply.
+    const passwordSent = globals.jsUsuario.sPassword;
     const reply = await procesajson(MiParametrosServidor('jsUsuarioActualiza', { idu: globals.jsUsuario.idUsuario ?? '' }));
     if (reply === REPLY_REFUSED) {
       MiPrint('P_PRINCIPAL: ********************** ERRRORRR  EN jsUsuarioActualiza **********************');
@@ -58,7 +60,8 @@ export async function LeerDatosTimerGeneral(screen: RefreshedScreen): Promise<vo
     // A reply that arrives after the main screen has gone (a logout meanwhile) must not bring
     // the old member back.
     if (!screen.isMounted()) throw new Error('the main screen has gone');
-    ActualizaJsUsuario(reply);
+    const passwordNow = globals.jsUsuario.sPassword;
+    if (ActualizaJsUsuario(reply) && passwordNow !== passwordSent && passwordNow !== undefined) ActualizaPasswordJsUsuario(passwordNow);
     screen.rebuild();
   } catch (e) {
     MiPrint(`P_PRINCIPAL: err en LeerDatosTimerGeneral ${errorText(e)}`);
