@@ -96,6 +96,7 @@ describe('the chat list', () => {
     const demo = await login(server);
     await op(server, 'EnviarDenunciaBloqueos', { idItem: '10107', idTipo: '10', sTextoDen: '' }, demo);
     assert.deepEqual(await chatRows(demo), []);
+    assert.equal((await login(server)).iNuevosMensajes, 0, 'no unread count for a chat the list no longer shows');
     const refused = await op(server, 'Listador', { listaxmlparam: 'ChatListadosTotal', idItem: '10102', idItemMio: '10102' }, demo);
     assert.equal(refused, '0');
   });
@@ -168,10 +169,12 @@ describe('deleting a chat', () => {
     const idChat = String(((await messages(demo, '10107')) as JsonObject[])[0]!.idChat);
     assert.equal(await op(server, 'borrar_chat', { idChat }, demo), '1');
     assert.deepEqual(await chatRows(demo), []);
+    assert.equal((await login(server)).iNuevosMensajes, 0, 'no unread count for a deleted chat');
     assert.equal(await messages(demo, '10107'), '0');
     const partner = await login(server, String(asObject(await control(server, 'members/107')).sUsuario), 'demo1234');
     assert.equal(((await messages(partner, DEMO)) as JsonObject[]).length, 2);
     await control(server, 'event', { kind: 'message', from: 107, to: 101, text: 'sigo aquí' });
+    assert.equal((await login(server)).iNuevosMensajes, 1);
     assert.deepEqual(((await messages(demo, '10107')) as JsonObject[]).map((m) => m.sTexto), ['sigo aquí']);
     assert.equal(await op(server, 'borrar_chat', { idChat: '0' }, demo), '0');
   });

@@ -251,7 +251,17 @@ export class Store {
         this.db.prepare(`SELECT COUNT(*) AS n FROM visits WHERE bVisto = 0 AND idItemVisitado IN (${cards})`).get(params),
       ),
       iNuevosMensajes: count(
-        this.db.prepare(`SELECT COUNT(*) AS n FROM messages WHERE iLeido = 0 AND idItemDestino IN (${cards})`).get(params),
+        // Counted as the chat list shows them: not from a chat the member deleted after them,
+        // nor between cards of which one blocked the other.
+        this.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM messages m JOIN chats c ON c.idChat = m.idChat
+             WHERE m.iLeido = 0 AND m.idItemDestino IN (${cards})
+               AND m.idTexto > CASE WHEN c.idItem1 = m.idItemDestino THEN c.bBorrado1 ELSE c.bBorrado2 END
+               AND NOT EXISTS (SELECT 1 FROM blocks b WHERE (b.idItem = m.idItemDestino AND b.idItemBloqueado = m.idItem)
+                                                      OR (b.idItem = m.idItem AND b.idItemBloqueado = m.idItemDestino))`,
+          )
+          .get(params),
       ),
       iNuevosEventos: count(
         this.db
