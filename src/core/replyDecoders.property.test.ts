@@ -13,6 +13,7 @@ import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
 import { accountReplyTaken } from '../settings/account/accountActions';
 import { decodeEmailReply, maskedAddressOfReply } from '../settings/account/emailMask';
 import { passwordChangeTaken } from '../settings/account/passwordChange';
+import { readFinregistroReply } from '../signup/classicFinalForm';
 import { countryOfReply } from '../signup/countryPrefill';
 import { readUniregReply } from '../signup/fastSignupRecord';
 import { readPreviousSignup } from '../signup/signupStart';
@@ -35,6 +36,7 @@ const rowKeys = [
   'idItem', 'idUsuario', 'idChat', 'idTexto', 'sTexto', 'sNombre', 'sFotoPrincipal', 'Fotos', 'fFecha', 'fFechaUTC',
   'iSentido', 'iTipo', 'sEmail', 'idPais', 'sPais', 'sCiudad', 'idCiudad', 'resultado', 'usuresul', 'Items',
   'EstaEnListaNegra', 'iOnline', 'fUltimaConexion', 'sMensaje', 'iLeido', 'idItemDestino', 'idItemOrigen',
+  'jsonerror', 'param',
 ];
 const rowLike = fc.dictionary(fc.constantFrom(...rowKeys), fc.oneof(anyValue, fc.array(fc.dictionary(fc.constantFrom(...rowKeys), anyValue), { maxLength: 2 })));
 const anyElement = fc.oneof(anyValue, rowLike);
@@ -67,6 +69,7 @@ const textDecoders: Record<string, TextDecoder> = {
   readRegionLookupReply,
   addressOfReply,
   readQuotedObjectText,
+  readFinregistroReply: (r) => readFinregistroReply(r, 'ana', 'ana@example.com', (key) => `${key} %SUSUARIO% %SEMAIL%`),
 };
 
 const valueDecoders: Record<string, (value: unknown) => unknown> = {

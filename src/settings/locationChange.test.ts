@@ -37,7 +37,8 @@ describe('changing the location by hand', () => {
     expect(MiSharedPrefGrabar).not.toHaveBeenCalled();
   });
 
-  test.each([['0'], ['']])('reply %p changes nothing, stores nothing and says "error"', async (reply) => {
+  // The refusal, a failed request, an error page and a reply that is no JSON.
+  test.each([['0'], [''], ['<html><body>Runtime Error</body></html>'], ['#!<< not JSON {{{']])('reply %p changes nothing, stores nothing and says "error"', async (reply) => {
     choose.mockResolvedValueOnce({ idPais: 48, idRegion: 760 });
     post.mockResolvedValueOnce(reply);
     expect(await MiCambiarUbicacion()).toBe(false);

@@ -1,3 +1,4 @@
+import { isJsonText } from '../core/decoded';
 import { MANUAL_LOCATION_PREF } from '../core/location';
 import { MiPrint } from '../core/log';
 import { MiSharedPrefGrabar } from '../core/preferences';
@@ -9,7 +10,8 @@ import { MiDameTexto } from '../texts/texts';
 
 // A location chosen by hand from the settings header. Only a location the server took is kept:
 // a refused or failed request changes nothing and says so, so the automatic GPS update is not
-// switched off for a location the server never stored.
+// switched off for a location the server never stored. An answer that is no JSON (an error page,
+// a broken reply) did not come from the operation and counts as failed.
 
 /** Runs the location selection; true when the member's location changed. */
 export async function MiCambiarUbicacion(): Promise<boolean> {
@@ -19,7 +21,7 @@ export async function MiCambiarUbicacion(): Promise<boolean> {
   const reply = await procesajsonlite(
     MiParametrosServidor('ActualizarGeoposXIDs', { idPais: String(chosen.idPais), idRegion: String(chosen.idRegion) }),
   );
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) {
+  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE || !isJsonText(reply)) {
     MiPrint('ActualizarGeoposXIDs: el servidor no ha cambiado la ubicacion');
     MiAlertaOk(MiDameTexto('error'));
     return false;
