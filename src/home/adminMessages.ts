@@ -9,9 +9,13 @@ import { MiAlertaMensajeAdmin } from '../kit/dialogs';
 
 export const ADMIN_MESSAGE_GAP_MS = 500;
 
-/** The messages of a reply; a refusal ("0") and a failed request carry none. */
+// An error page comes back as the body of a failed request; a message may hold a line break
+// tag, never a whole page.
+const WHOLE_PAGE = /^\s*<(!doctype\s+html|html)[\s>]/i;
+
+/** The messages of a reply; a refusal ("0"), an error page and a failed request carry none. */
 export function adminMessagesOf(reply: string): string[] {
-  if (reply === REPLY_REFUSED) return [];
+  if (reply === REPLY_REFUSED || WHOLE_PAGE.test(reply)) return [];
   return reply.split('|').filter((part) => part !== '');
 }
 
