@@ -1,12 +1,13 @@
 import * as fc from 'fast-check';
 
 import { readChatConversacion, readListadoChat } from '../chat/chatRecords';
-import { MiProcesarListadoChats } from '../chat/chatListParse';
+import { decimalOf, MiProcesarListadoChats } from '../chat/chatListParse';
+import { MiRespuestaFotoChat } from '../chat/chatPhotoSend';
 import { EMPTY_LOG, MiProcesarMensajesChat } from '../chat/messageMerge';
 import { sendReplyKey } from '../chat/sendRules';
 import { decodeGeoSeleccion } from '../geo/selectGeoRoute';
 import { adminMessagesOf } from '../home/adminMessages';
-import { parseListRow, parseListRows } from '../home/listRows';
+import { parseListRow, parseListRows, RECEIVED_FEELINGS_LIST, VISITORS_LIST } from '../home/listRows';
 import { decodeCardReply } from '../profiles/cardRead';
 import { decodeFeelingReply } from '../profiles/feelingReply';
 import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
@@ -37,6 +38,7 @@ const rowKeys = [
   'iSentido', 'iTipo', 'sEmail', 'idPais', 'sPais', 'sCiudad', 'idCiudad', 'resultado', 'usuresul', 'Items',
   'EstaEnListaNegra', 'iOnline', 'fUltimaConexion', 'sMensaje', 'iLeido', 'idItemDestino', 'idItemOrigen',
   'jsonerror', 'param',
+  'idItemD', 'UltimoChat', 'iMinutosUltimaConexion', 'futc', 'iLeidoNegrita', 'sFoto', 'AttF1', 'fMetros', 'GeoPosicion',
 ];
 const rowLike = fc.dictionary(fc.constantFrom(...rowKeys), fc.oneof(anyValue, fc.array(fc.dictionary(fc.constantFrom(...rowKeys), anyValue), { maxLength: 2 })));
 const anyElement = fc.oneof(anyValue, rowLike);
@@ -70,6 +72,10 @@ const textDecoders: Record<string, TextDecoder> = {
   addressOfReply,
   readQuotedObjectText,
   readFinregistroReply: (r) => readFinregistroReply(r, 'ana', 'ana@example.com', (key) => `${key} %SUSUARIO% %SEMAIL%`),
+  'MiProcesarListadoChats without an online threshold': (r) => MiProcesarListadoChats(r, undefined),
+  'parseListRows of the visitors': (r) => parseListRows(r, VISITORS_LIST),
+  'parseListRows of the received feelings': (r) => parseListRows(r, RECEIVED_FEELINGS_LIST),
+  MiRespuestaFotoChat: (r) => MiRespuestaFotoChat(r, () => undefined),
 };
 
 const valueDecoders: Record<string, (value: unknown) => unknown> = {
@@ -77,6 +83,8 @@ const valueDecoders: Record<string, (value: unknown) => unknown> = {
   readListadoChat,
   decodeGeoSeleccion,
   parseListRow: (v) => parseListRow(v, 'visitas'),
+  'parseListRow of the visitors': (v) => parseListRow(v, VISITORS_LIST),
+  decimalOf,
 };
 
 beforeEach(() => {
