@@ -1,17 +1,16 @@
-import { isJsonText } from '../core/decoded';
 import { MANUAL_LOCATION_PREF } from '../core/location';
 import { MiPrint } from '../core/log';
 import { MiSharedPrefGrabar } from '../core/preferences';
-import { MiParametrosServidor, procesajsonlite, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { MiParametrosServidor, procesajsonlite } from '../core/serverClient';
 import { globals } from '../core/state';
+import { locationChoiceTaken } from '../geo/locationChoiceReply';
 import { MiAbrirSeleccionarGeo } from '../geo/selectGeoRoute';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiDameTexto } from '../texts/texts';
 
 // A location chosen by hand from the settings header. Only a location the server took is kept:
 // a refused or failed request changes nothing and says so, so the automatic GPS update is not
-// switched off for a location the server never stored. An answer that is no JSON (an error page,
-// a broken reply) did not come from the operation and counts as failed.
+// switched off for a location the server never stored.
 
 /** Runs the location selection; true when the member's location changed. */
 export async function MiCambiarUbicacion(): Promise<boolean> {
@@ -21,7 +20,7 @@ export async function MiCambiarUbicacion(): Promise<boolean> {
   const reply = await procesajsonlite(
     MiParametrosServidor('ActualizarGeoposXIDs', { idPais: String(chosen.idPais), idRegion: String(chosen.idRegion) }),
   );
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE || !isJsonText(reply)) {
+  if (!locationChoiceTaken(reply)) {
     MiPrint('ActualizarGeoposXIDs: el servidor no ha cambiado la ubicacion');
     MiAlertaOk(MiDameTexto('error'));
     return false;

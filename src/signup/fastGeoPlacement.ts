@@ -4,8 +4,9 @@ import { ActualizarGeopos, MiDamePosicion, type DevicePosition } from '../core/l
 import { MiPrint } from '../core/log';
 import type { classUsuario } from '../core/models';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { MiParametrosServidor, procesajsonlite, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { MiParametrosServidor, procesajsonlite, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { globals } from '../core/state';
+import { locationChoiceTaken } from '../geo/locationChoiceReply';
 import { MiAbrirSeleccionarGeo, type GeoSeleccion } from '../geo/selectGeoRoute';
 import { ownSignupCard } from './fastSignupRecord';
 import { MAIL_CONFIRM_ROUTE, MAIN_ROUTE } from './signupRoutes';
@@ -79,7 +80,7 @@ export async function MiGeoRegistroRapido(): Promise<PlacementOutcome> {
     if (choice === undefined) return 'noChoice';
     const before = writeChosenPlace(choice);
     const reply = await sendChoice(choice);
-    if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) {
+    if (!locationChoiceTaken(reply)) {
       restorePlace(before);
       return 'refused';
     }

@@ -170,7 +170,7 @@ describe('the placement after the one-page sign-up', () => {
     expect(globals.iGeoRegistroRapido).toBe(0);
   });
 
-  test.each(['refuse', 'drop'])('a choice the server does not take (%s) restores the records and counts nothing', async (mode) => {
+  test.each(['refuse', 'drop', 'error500', 'garbage'])('a choice the server does not take (%s) restores the records and counts nothing', async (mode) => {
     const before = [globals.jsUsuario.idPais, globals.jsUsuario.idRegion];
     await control('mode', { op: 'ActualizarGeoposXIDs', mode, times: 1 });
     (MiIrPantalla as jest.Mock).mockResolvedValueOnce({ idPais: 64, idRegion: 485 });
