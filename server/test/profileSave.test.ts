@@ -55,6 +55,17 @@ describe('GuardarItem', () => {
     assert.deepEqual(interestIds(ownCard(await login(server))), [105, 203]);
   });
 
+  test('a card sent back with the birth date as the login gave it (the age left alone) is stored', async () => {
+    const member = await login(server);
+    const own = ownCard(member);
+    assert.match(String(own.AttF1), /^\d{4}-\d{2}-\d{2}$/);
+    const reply = await save(member, form(own, { AttF1: String(own.AttF1), AttString1: 'Solo cambia el texto' }));
+    assert.notEqual(reply, '0');
+    const card = ownCard(asObject(JSON.parse(reply)));
+    assert.equal(card.AttString1, 'Solo cambia el texto');
+    assert.equal(card.AttF1, own.AttF1);
+  });
+
   test('an empty interest list clears them; "null" keeps a field as it was', async () => {
     const member = await login(server);
     const before = ownCard(member);
@@ -71,6 +82,8 @@ describe('GuardarItem', () => {
       [form(own, { AttInt5: 178 })],
       [form(own, { AttInt2: '2.5' })],
       [form(own, { AttF1: '1990-02-30T00:00:00' })],
+      [form(own, { AttF1: '1990-02-30' })],
+      [form(own, { AttF1: '1990-04-29T10:00:00' })],
       [form(own, { RelFamilias: '105,,203' })],
       [{ ...form(own), RelFamilias: undefined as unknown as string }],
       [form(own), String(Number(own.idItem) + 1)],
@@ -90,7 +103,9 @@ describe('GuardarItem', () => {
 
   test('reads the birth date and the interest list', () => {
     assert.equal(savedBirthDate('2007-01-29T00:00:00'), '2007-01-29');
+    assert.equal(savedBirthDate('2007-01-29'), '2007-01-29');
     assert.equal(savedBirthDate('2007-1-29T00:00:00'), undefined);
+    assert.equal(savedBirthDate('2007-01-29T'), undefined);
     assert.deepEqual(savedInterests('105,203,105'), [105, 203]);
     assert.deepEqual(savedInterests(''), []);
     assert.equal(savedInterests('105,'), undefined);

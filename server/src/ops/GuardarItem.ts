@@ -2,6 +2,8 @@
 // numbers and the interests, all at once. The app sends every "formulario" value as a JSON
 // string (numbers as their digits, a missing field as "null"); a value of another kind, a card
 // that is not the member's own or a value that cannot be read is refused and nothing is stored.
+// The birth date comes as "YYYY-MM-DDT00:00:00" when the member chose an age, and as the card
+// holds it ("YYYY-MM-DD") when the age was left alone.
 
 import type { CardUpdate } from '../db/store';
 import { isRecord, readString, type JsonRecord } from '../json/decode';
@@ -11,11 +13,11 @@ import { registerMemberOp, REFUSED } from './registry';
 
 const FORM_KEYS = ['idPais', 'AttString1', 'AttInt2', 'AttInt3', 'AttInt4', 'AttInt5', 'AttInt6', 'AttInt7', 'AttInt8', 'AttF1', 'RelFamilias'] as const;
 const WHOLE_TEXT = /^-?\d+$/;
-const BIRTH_TEXT = /^(\d{4})-(\d{2})-(\d{2})T00:00:00$/;
+const BIRTH_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T00:00:00)?$/;
 const INTEREST_LIST = /^\d+(,\d+)*$/;
 const NUMBER_KEYS = ['AttInt2', 'AttInt3', 'AttInt4', 'AttInt5', 'AttInt6', 'AttInt7', 'AttInt8'] as const;
 
-/** "YYYY-MM-DDT00:00:00" as the stored "YYYY-MM-DD"; undefined for a date that does not exist. */
+/** "YYYY-MM-DDT00:00:00" or "YYYY-MM-DD" as the stored "YYYY-MM-DD"; undefined for a date that does not exist. */
 export function savedBirthDate(text: string): string | undefined {
   const m = BIRTH_TEXT.exec(text);
   if (!m) return undefined;
