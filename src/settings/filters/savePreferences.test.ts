@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('saving the contact filters', () => {
-  test.each([['0'], ['']])('reply %p: a failure, nothing fetched, no flag raised', async (reply) => {
+  test.each([['0'], [''], ['<html><body>Runtime Error</body></html>'], ['#!<< not JSON {{{']])('reply %p: a failure, nothing fetched, no flag raised', async (reply) => {
     post.mockResolvedValueOnce(reply);
     expect(await MiGuardarPreferencias(filtersFromCard(globals.jsUsuario.Items?.[0]))).toBe(false);
     expect(postLite).not.toHaveBeenCalled();

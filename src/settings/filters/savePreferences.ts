@@ -1,3 +1,4 @@
+import { isJsonText } from '../../core/decoded';
 import { MiPrint } from '../../core/log';
 import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajsonlite, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
@@ -12,12 +13,20 @@ function send(op: string, parametros: Parameters<typeof MiParametrosServidor>[1]
   }
 }
 
+/**
+ * Whether the server took the save. "0" is its refusal; an empty reply did not get through, and
+ * an error page or stray text is no answer of the server's: the member is told rather than shown
+ * a save that was lost.
+ */
+export function preferencesSaveTaken(reply: string): boolean {
+  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE && isJsonText(reply);
+}
+
 /** Saves the filters; true once the server took them and the member was fetched again. */
 export async function MiGuardarPreferencias(filters: ContactFilters): Promise<boolean> {
   const reply = await send('guardarmispreferencias', preferenceParams(filters));
   MiPrint(`guardarmispreferencias: ${reply}`);
-  // An empty reply did not get through: the member is told rather than shown a save that was lost.
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) return false;
+  if (!preferencesSaveTaken(reply)) return false;
   // A member reply that does not decode leaves the member as it was; the save itself stands.
   ActualizaJsUsuario(await send('jsUsuarioActualizaNew', {}, true));
   const reload = reloadsFor(globals.sArrPantallas);
