@@ -2,6 +2,7 @@ import { Fotos, Items, classUsuario } from '../../core/models';
 import { globals } from '../../core/state';
 import { MiAlerta, MiAlertaAnimada, MiAlertaOk } from '../../kit/dialogs';
 import { MiToast } from '../../kit/toasts';
+import { MiDameTexto } from '../../texts/texts';
 import { MiResultadoFotoRegistro } from '../../signup/P_registro_5addfoto';
 import { MiResultadoFotoRegistroRapido } from '../../signup/fastSignupPhotos';
 import { MiRespuestaSubirFoto, photoUploadFailed, type PhotoScreenView } from './settingsPhotoReply';
@@ -70,13 +71,19 @@ describe('the settings reply', () => {
     expect(animated).toHaveBeenCalledTimes(popups);
   });
 
-  test('an error page keeps the record and the preview; the check still runs on the current record', () => {
-    globals.jsUsuario.Items![0]!.Fotos = [Object.assign(new Fotos(), { idFoto: 3, GoogleVisio: '4' })];
-    const v = view();
-    MiRespuestaSubirFoto('<html>Runtime Error</html>', v);
-    expect(v.calls).toEqual(['overlay off', 'rebuild']);
-    expect(animated).toHaveBeenCalledTimes(1);
-  });
+  test.each([['<html>Runtime Error</html>'], ['#!<< not JSON {{{'], ['{"idUsuario":7}']])(
+    'reply %p keeps the record and the preview and says "error"; the check still runs on the current record',
+    (reply) => {
+      globals.jsUsuario.Items![0]!.Fotos = [Object.assign(new Fotos(), { idFoto: 3, GoogleVisio: '4' })];
+      const before = globals.jsUsuario;
+      const v = view();
+      MiRespuestaSubirFoto(reply, v);
+      expect(v.calls).toEqual(['overlay off', 'rebuild']);
+      expect(globals.jsUsuario).toBe(before);
+      expect(MiAlertaOk).toHaveBeenCalledWith(MiDameTexto('error'));
+      expect(animated).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('after the screen closed, a member record still replaces the member and nothing shows', () => {
     const v = view(false);

@@ -55,6 +55,9 @@ export function MiRespuestaSubirFoto(reply: string, view: PhotoScreenView): void
   if (!shown) return;
   if (accepted) view.backToList();
   view.rebuild();
+  // An error page or stray text is no answer: the preview stays for another try, and the member
+  // hears that this one failed.
+  if (!accepted) MiAlertaOk(MiDameTexto('error'));
   if (newestPhotoIsAdult(globals.jsUsuario.Items?.[0])) MiAlertaAnimada(<MiTexto>{MiDameTexto('esfotoporno')}</MiTexto>);
 }
 
