@@ -14,13 +14,19 @@ import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
 import { accountReplyTaken } from '../settings/account/accountActions';
 import { decodeEmailReply, maskedAddressOfReply } from '../settings/account/emailMask';
 import { passwordChangeTaken } from '../settings/account/passwordChange';
+import { preferencesSaveTaken } from '../settings/filters/savePreferences';
+import { newestPhotoIsAdult } from '../settings/photos/photoUpload';
+import { applySaveReply } from '../settings/profile/profileSave';
 import { readFinregistroReply } from '../signup/classicFinalForm';
 import { countryOfReply } from '../signup/countryPrefill';
 import { readUniregReply } from '../signup/fastSignupRecord';
 import { readPreviousSignup } from '../signup/signupStart';
 import { readPositionLookupReply, readRegionLookupReply } from '../signup/signupLocation';
 import { addressOfReply } from './mailResend';
+import { Items } from './models';
 import { readQuotedObjectText } from './quotedObjectText';
+import { ActualizaJsUsuario } from './serverClient';
+import { globals } from './state';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/systemInfo', () => ({ osVersionText: () => '14', localeName: () => 'es_ES' }));
@@ -39,6 +45,7 @@ const rowKeys = [
   'EstaEnListaNegra', 'iOnline', 'fUltimaConexion', 'sMensaje', 'iLeido', 'idItemDestino', 'idItemOrigen',
   'jsonerror', 'param',
   'idItemD', 'UltimoChat', 'iMinutosUltimaConexion', 'futc', 'iLeidoNegrita', 'sFoto', 'AttF1', 'fMetros', 'GeoPosicion',
+  'idFoto', 'GoogleVisio', 'iTipoFoto', 'Familias',
 ];
 const rowLike = fc.dictionary(fc.constantFrom(...rowKeys), fc.oneof(anyValue, fc.array(fc.dictionary(fc.constantFrom(...rowKeys), anyValue), { maxLength: 2 })));
 const anyElement = fc.oneof(anyValue, rowLike);
@@ -76,6 +83,14 @@ const textDecoders: Record<string, TextDecoder> = {
   'parseListRows of the visitors': (r) => parseListRows(r, VISITORS_LIST),
   'parseListRows of the received feelings': (r) => parseListRows(r, RECEIVED_FEELINGS_LIST),
   MiRespuestaFotoChat: (r) => MiRespuestaFotoChat(r, () => undefined),
+  ActualizaJsUsuario,
+  applySaveReply: (r) => applySaveReply(r, new Items()),
+  preferencesSaveTaken,
+  // The photo upload's reply: the member it brings, then the rating of its newest photo.
+  newestPhotoIsAdult: (r) => {
+    ActualizaJsUsuario(r);
+    return newestPhotoIsAdult(globals.jsUsuario.Items?.[0]);
+  },
 };
 
 const valueDecoders: Record<string, (value: unknown) => unknown> = {
