@@ -5,13 +5,15 @@ import { Fotos, type Items } from '../../core/models';
 export type SignupVariant = 'classic' | 'fast';
 
 const WHOLE = /^-?\d+$/;
+// A stored file's name: an error page or other stray text cut at ";" never passes for one.
+const FILE_NAME = /^[^\s<>"']+$/;
 const MAIN = 1;
 const OTHER = 2;
 
 /** The photo record a line gives on a card holding `count` photos; undefined when the line is unusable. */
 export function photoFromLine(line: string, count: number, variant: SignupVariant): Fotos | undefined {
   const fields = line.split(';');
-  if (fields.length < 7) return undefined;
+  if (fields.length < 7 || !FILE_NAME.test(fields[0]!)) return undefined;
   const first = count === 0;
   let iPublica = 0;
   if (variant === 'classic' && first) {

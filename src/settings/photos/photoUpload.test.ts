@@ -58,6 +58,13 @@ describe('a photo line', () => {
     ['a short line', 'a.jpg;1;2;;;', 'fast', 0],
     ['classic first photo with a state that is no whole number', 'a.jpg;pend;2;;;;', 'classic', 0],
     ['an empty reply', '', 'fast', 0],
+    ['no file name', ';1;2;;;;', 'fast', 0],
+    [
+      'an error page whose style rules hold enough ";"',
+      '<html><head><style>body {font-family:"Verdana";font-weight:normal;font-size: .7em;color:black;} p {margin:0;padding:0;}</style></head></html>',
+      'fast',
+      1,
+    ],
   ] as const)('%s adds nothing', (_, line, variant, count) => {
     expect(photoFromLine(line, count, variant)).toBeUndefined();
   });
