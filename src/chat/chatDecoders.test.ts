@@ -153,6 +153,12 @@ describe('merging messages', () => {
     expect(result.failure).toMatch(/message 1/);
     expect(MiProcesarMensajesChat(EMPTY_LOG, '<html>').failure).toBeDefined();
   });
+
+  it.each(['<html><body>500</body></html>', '{"a":1}', 'garbage'])('a reply that is no list (%p) is a failed read: the chat id learnt before stays', (text) => {
+    const result = MiProcesarMensajesChat(EMPTY_LOG, text);
+    expect([result.added, result.idChatActual]).toEqual([0, undefined]);
+    expect(result.failure).toBeDefined();
+  });
 });
 
 describe('sending', () => {

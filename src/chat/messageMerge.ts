@@ -19,7 +19,8 @@ export interface MergeResult {
   /**
    * The chat id of the reply's last message, as text; "0" for a reply without messages. A reply
    * that never arrived (the empty text) learns nothing: undefined keeps the id learnt before, so
-   * a dropped poll cannot make a later deletion ask for chat "0".
+   * a dropped poll cannot make a later deletion ask for chat "0". A reply that is no JSON list
+   * at all (an error page, stray text) is a failed read and learns nothing either.
    */
   idChatActual: string | undefined;
   /** Why the reply could not be read to its end; the messages before the fault are merged. */
@@ -46,6 +47,7 @@ export function MiProcesarMensajesChat(log: MessageLog, reply: string): MergeRes
       failure = 'the reply is not JSON';
     }
     if (failure === undefined && !Array.isArray(decoded)) failure = 'the reply is not a list';
+    if (!Array.isArray(decoded)) idChatActual = undefined;
     if (Array.isArray(decoded)) {
       for (const [index, element] of decoded.entries()) {
         const message = readChatConversacion(element);
