@@ -1,6 +1,7 @@
 import { MiAlertaOk, MiAlertaSiNo } from '../kit/dialogs';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
-import { addressOfReply, MiReenviarCorreo, providerSite } from './mailResend';
+import { addressOfReply } from './emailReply';
+import { MiReenviarCorreo, providerSite } from './mailResend';
 import { procesajson } from './serverClient';
 import { globals, resetGlobalsForTests } from './state';
 import { fullMember } from './testing/members';
@@ -97,4 +98,17 @@ test('without an own card nothing is sent and the member sees the error', async 
   await runResend();
   expect(procesajson).not.toHaveBeenCalled();
   expect(MiAlertaOk).toHaveBeenCalledTimes(1);
+});
+
+// A mail the server never took must not be reported as gone.
+test.each([
+  ['no reply', ''],
+  ['the refusal', '0'],
+  ['an error page', '<html><body>Runtime Error</body></html>'],
+  ['stray text', '#!<< garbage {{{'],
+])('a resend answered with %s shows the error at once and no "mail sent" dialog', async (_name, reply) => {
+  replies('"ana@mail.example"', reply);
+  await MiReenviarCorreo();
+  expect(MiAlertaOk).toHaveBeenCalledTimes(1);
+  expect(MiAlertaSiNo).not.toHaveBeenCalled();
 });

@@ -6,7 +6,8 @@ import { MiTexto } from '../kit/text';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import { MiDameTexto } from '../texts/texts';
 import { MiPrint } from './log';
-import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
+import { addressOfReply } from './emailReply';
+import { MiParametrosServidor, procesajson, replyTaken } from './serverClient';
 import { errorText } from './errorText';
 
 // The confirmation mail, sent again on the member's request: the server is asked for the
@@ -17,12 +18,6 @@ export const RESEND_NOTICE_DELAY_MS = 2200;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** The address the server answered with, without JSON quotes; "" when it gave none. */
-export function addressOfReply(reply: string): string {
-  if (reply === REPLY_TRANSPORT_FAILURE || reply === REPLY_REFUSED) return '';
-  return reply.split('"').join('').trim();
 }
 
 /** The mail provider's web site for an address: "www." and what follows the first "@". */
@@ -43,12 +38,19 @@ async function openProviderSite(address: string): Promise<void> {
 /**
  * Sends the confirmation mail again and, 2.2 s after the server took the request, tells the
  * member where it went. Without an address from the server the mail is still asked for (the
- * server then uses the address it has) and the member gets the error message instead.
+ * server then uses the address it has) and the member gets the error message instead. A request
+ * the server refused or never answered sent no mail: the member is told so at once, never that
+ * the mail went.
  */
 export async function MiReenviarCorreo(): Promise<void> {
   try {
     const address = addressOfReply(await procesajson(MiParametrosServidor('leeemail', {})));
-    await procesajson(MiParametrosServidor('reenviarcorreo', { dircorreo: address }));
+    const sent = await procesajson(MiParametrosServidor('reenviarcorreo', { dircorreo: address }));
+    if (!replyTaken(sent)) {
+      MiPrint('ERROR MiReenviarCorreo: reenviarcorreo no enviado');
+      MiAlertaOk(MiDameTexto('error'));
+      return;
+    }
     await wait(RESEND_NOTICE_DELAY_MS);
     if (address === '') {
       MiAlertaOk(MiDameTexto('error'));

@@ -12,7 +12,7 @@ import { decodeCardReply } from '../profiles/cardRead';
 import { decodeFeelingReply } from '../profiles/feelingReply';
 import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
 import { accountReplyTaken } from '../settings/account/accountActions';
-import { decodeEmailReply, maskedAddressOfReply } from '../settings/account/emailMask';
+import { maskedAddressOfReply } from '../settings/account/emailMask';
 import { passwordChangeTaken } from '../settings/account/passwordChange';
 import { preferencesSaveTaken } from '../settings/filters/savePreferences';
 import { newestPhotoIsAdult } from '../settings/photos/photoUpload';
@@ -22,10 +22,10 @@ import { countryOfReply } from '../signup/countryPrefill';
 import { readUniregReply } from '../signup/fastSignupRecord';
 import { readPreviousSignup } from '../signup/signupStart';
 import { readPositionLookupReply, readRegionLookupReply } from '../signup/signupLocation';
-import { addressOfReply } from './mailResend';
+import { addressOfReply, decodeEmailReply } from './emailReply';
 import { Items } from './models';
 import { readQuotedObjectText } from './quotedObjectText';
-import { ActualizaJsUsuario } from './serverClient';
+import { ActualizaJsUsuario, replyTaken } from './serverClient';
 import { globals } from './state';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -91,6 +91,7 @@ const textDecoders: Record<string, TextDecoder> = {
     ActualizaJsUsuario(r);
     return newestPhotoIsAdult(globals.jsUsuario.Items?.[0]);
   },
+  replyTaken,
 };
 
 const valueDecoders: Record<string, (value: unknown) => unknown> = {

@@ -1,6 +1,6 @@
 import { httpSend } from '../platform/http';
 import { localeName, osVersionText } from '../platform/systemInfo';
-import { JsonObject, JsonValue, isJsonObject } from './decoded';
+import { JsonObject, JsonValue, isJsonObject, isJsonText } from './decoded';
 import { MiPrint } from './log';
 import { classUsuario } from './models';
 import { getRequestTimeoutMs } from './requestTimeout';
@@ -13,6 +13,14 @@ import { errorText } from './errorText';
 
 export const REPLY_TRANSPORT_FAILURE = '';
 export const REPLY_REFUSED = '0';
+
+/**
+ * Whether the server took a request whose answer carries nothing to read: any JSON but the
+ * refusal. No reply, an error page or stray text is no answer.
+ */
+export function replyTaken(reply: string): boolean {
+  return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
+}
 
 export class EnvelopeError extends Error {
   constructor(message: string) {

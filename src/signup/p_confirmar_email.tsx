@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { MiSalirApp } from '../kit/appExit';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
-import { addressOfReply, MiReenviarCorreo } from '../core/mailResend';
+import { addressOfReply } from '../core/emailReply';
+import { MiReenviarCorreo } from '../core/mailResend';
 import { MiCerrarRutaActual, MiIrPantallaBorrandoTodo } from '../core/navigation';
 import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
 import { globals } from '../core/state';

@@ -2,13 +2,12 @@ import React from 'react';
 
 import { changeAdsConsent } from '../../ads/consent';
 import { banner_PreloadAd } from '../../ads/adsStartup';
-import { isJsonText } from '../../core/decoded';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiIrPantallaLogin } from '../../core/navigation';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { countryTopic, MiDesuscribirTema } from '../../core/push';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, replyTaken, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { brand } from '../../kit/brandStyle';
 import { MiAlerta, MiAlertaOk, MiAlertaSiNoWidget, MiCerrarDialogo } from '../../kit/dialogs';
@@ -34,7 +33,7 @@ function question(text: string): Promise<boolean | undefined> {
  * an error page or stray text): only then is the member told the account is hidden or gone.
  */
 export function accountReplyTaken(reply: string): boolean {
-  return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
+  return replyTaken(reply);
 }
 
 async function send(op: string, parametros: Record<string, string>): Promise<string> {

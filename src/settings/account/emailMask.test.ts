@@ -1,4 +1,4 @@
-import { decodeEmailReply, maskedAddressOfReply, MiEnmascararEmail } from './emailMask';
+import { maskedAddressOfReply, MiEnmascararEmail } from './emailMask';
 
 describe('MiEnmascararEmail', () => {
   test.each([
@@ -19,22 +19,12 @@ describe('MiEnmascararEmail', () => {
 });
 
 describe('the leeemail reply', () => {
-  test.each([
-    ['"demo@example.com"', 'demo@example.com'],
-    ['demo@example.com', 'demo@example.com'],
-    ['  "ana@correo.test" ', 'ana@correo.test'],
-    ['"  "', ''],
-    ['   ', ''],
-  ])('%p reads as %p', (reply, address) => {
-    expect(decodeEmailReply(reply)).toEqual({ ok: true, value: address });
-  });
-
-  test.each([[''], ['0'], ['{"sEmail":"a@b.c"}'], ['["a@b.c"]'], ['12345'], ['null']])('%p gives no address', (reply) => {
-    expect(decodeEmailReply(reply).ok).toBe(false);
-  });
-
   test('the screen shows the masked address, or nothing for blanks', () => {
     expect(maskedAddressOfReply('"demo@example.com"')).toEqual({ ok: true, value: 'de*******@exa****' });
     expect(maskedAddressOfReply(' ')).toEqual({ ok: true, value: '' });
+  });
+
+  test('an error page is no address to mask', () => {
+    expect(maskedAddressOfReply('<html><body>Runtime Error</body></html>').ok).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { decodedFail, decodedOk, type Decoded } from '../../core/decoded';
-import { REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { decodedOk, type Decoded } from '../../core/decoded';
+import { decodeEmailReply } from '../../core/emailReply';
 
 // The account's e-mail address as the account screen shows it: enough to recognise it, not
 // enough to read it off a shoulder.
@@ -22,25 +22,6 @@ export function MiEnmascararEmail(text: string): string {
   if (at <= 6) return domainShown ? `${prefix}${text.slice(at, at + 4)}${TAIL_MASK}` : prefix;
   const beforeAt = text.slice(at - 2, at + 1);
   return domainShown ? `${prefix}${beforeAt}${text.slice(at + 1, at + 4)}${TAIL_MASK}` : `${prefix}${beforeAt}`;
-}
-
-/**
- * The address in a `leeemail` reply: a JSON string, or the bare address. The empty reply and the
- * refusal give no address; a JSON value that is not a text (an object, a number) is malformed.
- * Double quotes are removed wherever they are and blanks around it too, so a reply of blanks
- * gives "".
- */
-export function decodeEmailReply(reply: string): Decoded<string> {
-  if (reply === REPLY_TRANSPORT_FAILURE) return decodedFail('no reply');
-  if (reply.trim() === REPLY_REFUSED) return decodedFail('refused');
-  let parsed: unknown = reply;
-  try {
-    parsed = JSON.parse(reply);
-  } catch {
-    // A bare address is not JSON.
-  }
-  if (typeof parsed !== 'string') return decodedFail(`not an address: ${typeof parsed}`);
-  return decodedOk(parsed.split('"').join('').trim());
 }
 
 /** What the screen shows for a reply: the masked address, or "" when there is none to show. */
