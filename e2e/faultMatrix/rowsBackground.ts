@@ -274,6 +274,14 @@ const gateCheckRow: MatrixRow = {
     assert.equal(await s.page.getByTestId('p_confirmar_email').isVisible(), true);
     assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0);
   },
+  async dismiss(s) {
+    // The notice lies over the buttons for 20 s: the member closes it to press again.
+    const notice = s.page.getByTestId('toast');
+    if ((await notice.count()) > 0) {
+      await notice.getByTestId('toast-cerrar').first().click();
+      await notice.first().waitFor({ state: 'detached', timeout: 5000 });
+    }
+  },
   async succeeded(s) {
     await mainScreen(s.page);
     assert.equal(await s.page.getByTestId('p_confirmar_email').count(), 0);
