@@ -405,6 +405,41 @@ const deleteRow: MatrixRow = {
 };
 
 // The member type switch is sent only by the hidden test menu: no screen of the app sends it.
+// ---------------------------------------------------------------------------------------------
+// The member type of the hidden test menu, which only the test account can open
+
+const memberTypeRow: MatrixRow = {
+  op: 'setitipousuario',
+  action: 'as the test account, open the hidden test menu from the share notification and press "Premium"',
+  survives: 'the main screen; the menu closes as it does after any answer',
+  silent: true,
+  open() {
+    return signedIn({
+      account: { usu: 'qomv', pass: 'qomv1234' },
+      preferences: { ...SETTINGS_SEEN, tuto_buscador: '1' },
+    });
+  },
+  async act(s) {
+    await sendsAgain(s, 'setitipousuario', async () => {
+      await s.page.getByTestId('titulo-compartir').click();
+      await s.page.getByTestId('compartir').last().waitFor();
+      await s.page.getByTestId('compartir-oculto').last().dblclick();
+      const menu = s.page.getByTestId('menu-pruebas');
+      await menu.waitFor();
+      await menu.getByTestId('pruebas-Premium').click();
+      await menu.waitFor({ state: 'detached' });
+    });
+    await mainScreen(s.page);
+  },
+  async failed() {
+    // Silent: the menu shows the type asked for; the server's answer comes with the next refresh.
+  },
+  async succeeded(s) {
+    const answer = await answeredSinceTrigger(s, 'setitipousuario');
+    assert.equal(answer.reply, '1');
+  },
+};
+
 export const backgroundRows: readonly MatrixRow[] = [
   milogRow,
   pushTokenRow,
@@ -414,4 +449,5 @@ export const backgroundRows: readonly MatrixRow[] = [
   addressRow,
   resendRow,
   deleteRow,
+  memberTypeRow,
 ];
