@@ -5,22 +5,32 @@ import { closeBrowser, openApp } from '../harness';
 
 after(closeBrowser);
 
-// The interface kit on a placeholder screen: scaled outlined text, the logo, the back button,
-// a card toast and the simple toast of an address that cannot be opened.
+// The interface kit over a pushed screen: scaled outlined text, the logo, the back button, a card
+// toast and the simple toast of an address that cannot be opened.
+//
+// The screen is pushed over the login screen, where the start-up has ended, so nothing else can
+// move the stack while the flow runs. A device the server does not know and no stored
+// credentials end the start-up there.
+const UNKNOWN_DEVICE = 'eeeeeeee-1111-4222-8333-444444444444';
+
 for (const brand of ['localhost', 'dorvi']) {
-  test(`kit elements on a placeholder screen for ${brand}`, async () => {
-    // The configuration is held back so the start-up stays on the splash under the pushed screen
-    // for the whole flow: were it to arrive, the start-up would move on and replace the stack.
+  test(`kit elements over a pushed screen for ${brand}`, async () => {
     const s = await openApp({
       brand,
       beforeLoad: async (session) => {
-        await session.control('mode', { target: 'config', mode: 'delay', ms: 120000 });
+        await session.page.addInitScript(
+          ({ brand, device }) => {
+            window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
+            window.localStorage.setItem('device_advertising_id', device);
+          },
+          { brand, device: UNKNOWN_DEVICE },
+        );
       },
     });
     try {
       const { page } = s;
-      await page.getByTestId('splash').waitFor({ timeout: 20000 });
-      await page.waitForFunction(() => (window as unknown as { __app?: { navigation?: unknown } }).__app?.navigation !== undefined);
+      await page.getByTestId('login').waitFor({ timeout: 30000 });
+      await page.getByTestId('login-recuperar').waitFor();
       await page.evaluate(() => {
         const app = (window as unknown as { __app: Record<string, Record<string, (...a: unknown[]) => unknown>> }).__app;
         void app.navigation.MiIrPantalla('P_premium');
@@ -40,11 +50,12 @@ for (const brand of ['localhost', 'dorvi']) {
       await page.waitForTimeout(600);
       await s.screenshot(`kit-${brand}`);
 
-      // The card's close button takes it away; the screen's close button returns to the splash.
+      // The card's close button takes it away; the screen's close button returns to the login.
       await page.getByTestId('toast-cerrar').click();
       await page.getByTestId('toast').waitFor({ state: 'detached' });
       await page.getByTestId('premium-cerrar').click();
-      await page.getByTestId('splash').waitFor({ timeout: 10000 });
+      await page.getByTestId('P_premium').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('login').waitFor({ timeout: 10000 });
       assert.ok(!s.logs.some((l) => l.startsWith('PAGEERROR')), s.logs.join('\n'));
     } finally {
       await s.close();
