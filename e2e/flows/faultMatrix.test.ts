@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 
@@ -92,7 +93,11 @@ async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
   }
 }
 
-describe('fault matrix', { concurrency: Number(process.env.FAULT_MATRIX_CONCURRENCY ?? '5') }, () => {
+// A cell is one page of its own: half the machine's cores, 3 to 8 of them, leaves room for the
+// other flows that run beside the matrix.
+const CONCURRENCY = Number(process.env.FAULT_MATRIX_CONCURRENCY ?? Math.max(3, Math.min(8, Math.floor(availableParallelism() / 2))));
+
+describe('fault matrix', { concurrency: CONCURRENCY }, () => {
   for (const row of rowsRun) {
     for (const fault of MATRIX_FAULTS) {
       test(`${row.op} under ${fault}: ${row.action}; ${row.survives}`, async () => {
