@@ -8,6 +8,7 @@ import { sendReplyKey } from '../chat/sendRules';
 import { decodeGeoSeleccion } from '../geo/selectGeoRoute';
 import { adminMessagesOf } from '../home/adminMessages';
 import { parseListRow, parseListRows, RECEIVED_FEELINGS_LIST, VISITORS_LIST } from '../home/listRows';
+import { blockStateOfReply } from '../profiles/cardActions';
 import { decodeCardReply } from '../profiles/cardRead';
 import { decodeFeelingReply } from '../profiles/feelingReply';
 import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
@@ -92,6 +93,7 @@ const textDecoders: Record<string, TextDecoder> = {
     return newestPhotoIsAdult(globals.jsUsuario.Items?.[0]);
   },
   replyTaken,
+  blockStateOfReply,
 };
 
 const valueDecoders: Record<string, (value: unknown) => unknown> = {

@@ -13,6 +13,7 @@ import {
   procesajson,
   procesajson_usu,
   procesajsonlite,
+  replyTaken,
 } from './serverClient';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
@@ -215,6 +216,19 @@ describe('ActualizaJsUsuario', () => {
     // Nothing of the previous record survives.
     expect(globals.jsUsuario.sUsuario).toBeUndefined();
     expect(globals.jsUsuario.Items?.[0].sNombre).toBeUndefined();
+  });
+});
+
+describe('replyTaken', () => {
+  test.each([
+    ['1', true],
+    ['{"x":1}', true],
+    ['0', false],
+    ['', false],
+    ['<html><body>500 Runtime Error</body></html>', false],
+    ['#!<< not json {{{', false],
+  ])('%p is the server\'s yes: %p', (reply, yes) => {
+    expect(replyTaken(reply)).toBe(yes);
   });
 });
 

@@ -1,5 +1,6 @@
 import { admob_oficial_inter_show } from '../ads/interstitial';
 import { admob_oficial_showRewardedAd } from '../ads/rewarded';
+import { MiToastCustom } from '../kit/toasts';
 import { MiSharedPrefCargar, resetPreferencesForTests } from '../core/preferences';
 import { Items } from '../core/models';
 import type { ListadoItem } from '../core/records';
@@ -19,7 +20,7 @@ jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/server
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
 jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn(async () => undefined) }));
 jest.mock('../kit/purposeDialogs', () => ({ MiAlerta_desbloquear: jest.fn() }));
-jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn() }));
+jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn(() => jest.fn()) }));
 
 type Outcome = 'reward' | 'failedToShow' | 'dismissed';
 
@@ -97,6 +98,20 @@ describe('a tap on a member card', () => {
     expect(globals.DateDesbloqueos.getTime()).toBe(lock);
   });
 
+  test('the "loading the ad" card is there until the video answers, not over what follows', async () => {
+    jest.mocked(MiAlerta_desbloquear).mockResolvedValue(true);
+    const closeNotice = jest.fn();
+    jest.mocked(MiToastCustom).mockReturnValueOnce(closeNotice);
+    let answer: () => void = () => undefined;
+    jest.mocked(admob_oficial_showRewardedAd).mockImplementationOnce((onReward) => (answer = onReward));
+    await MiTocarTarjetaUsuario(NEW_MEMBER, 'grid');
+    expect(MiToastCustom).toHaveBeenCalledWith(MiDameTexto('cargando_ad'));
+    expect(closeNotice).not.toHaveBeenCalled();
+    answer();
+    expect(closeNotice).toHaveBeenCalledTimes(1);
+    expect(MiAbrirFicha).toHaveBeenCalledTimes(1);
+  });
+
   test('closing the offer opens nothing and shows no video', async () => {
     jest.mocked(MiAlerta_desbloquear).mockResolvedValue(undefined);
     await MiTocarTarjetaUsuario(NEW_MEMBER, 'grid');
@@ -122,6 +137,7 @@ describe('a locked received feeling', () => {
     ['"1"', 'success', '1'],
     ['the empty reply of a request that never got through', 'error', ''],
     ['a refusal "0"', 'error', '0'],
+    ['an error page', 'error', '<html><body>500 Runtime Error</body></html>'],
   ])('after the video, %s from the server gives the %s alert', async (_case, alert, reply) => {
     jest.mocked(procesajson).mockResolvedValue(reply);
     await MiRewardedDesbloqueoFeelingOk({ idItem: 12, sNombre: 'marta' });

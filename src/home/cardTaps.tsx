@@ -2,17 +2,16 @@
 // for two hours) and locked received feelings (one by one) by watching a rewarded video first.
 
 import { admob_oficial_inter_show } from '../ads/interstitial';
-import { admob_oficial_showRewardedAd } from '../ads/rewarded';
+import { MiRewardedConAviso } from '../ads/rewardedWithNotice';
 import { dateText } from '../core/dateText';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { MiSharedPrefGrabar } from '../core/preferences';
 import type { ListadoItem } from '../core/records';
-import { MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, replyTaken } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
-import { MiToastCustom } from '../kit/toasts';
 import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
 import { MiDameTexto } from '../texts/texts';
 import { MiEsNuevo, MiFeelingBloqueado, MiPedirRewardedNuevos, UNLOCK_NEW_FOR_MS } from './cardRules';
@@ -55,13 +54,13 @@ export async function MiTocarTarjetaUsuario(row: ListadoItem, kind: CardKind): P
   const text = MiDameTexto(globals.bDestacado ? 'desbloqueardesc_conpremium' : 'desbloqueardesc');
   const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitnuevo'), text, false);
   if (chosen === undefined) return;
-  MiToastCustom(MiDameTexto('cargando_ad'));
-  admob_oficial_showRewardedAd(() => MiRewardedNuevosOk(row, kind), () => MiRewardedNuevosError(row, kind), nothing);
+  MiRewardedConAviso(() => MiRewardedNuevosOk(row, kind), () => MiRewardedNuevosError(row, kind), nothing);
 }
 
 /**
  * The video for a locked feeling was watched: the server is asked to unlock it and the feelings
- * list to reload. A refusal ("0") says so instead of announcing the unlock.
+ * list to reload. A refusal ("0"), a request that did not get through and an answer that is no
+ * JSON (an error page) say "error" instead of announcing the unlock.
  */
 export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date = new Date()): Promise<void> {
   MiPrint('ADMOB_rewarded: REWARDED OK feed_listados_2col_feelings');
@@ -76,8 +75,8 @@ export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date 
   }
   globals.bRecargarFeelings = true;
   MiPrint(`ADMOB_rewarded: REWARDED OK feed_listados_2col_usuarios enviado a server iditem: ${row.idItem ?? ''}`);
-  // A refusal and a reply that never came (the empty text) both leave the feeling locked.
-  if (reply === REPLY_REFUSED || reply === '') {
+  // The feeling stays locked unless the server said yes.
+  if (!replyTaken(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
@@ -99,6 +98,5 @@ export async function MiTocarTarjetaFeeling(row: ListadoItem): Promise<void> {
   const text = MiDameTexto(globals.bDestacado ? 'desbloquearfeelingsdesc_conpremium' : 'desbloquearfeelingsdesc');
   const chosen = await MiAlerta_desbloquear(row, MiDameTexto('desbloqueartitfeeling'), text, true);
   if (chosen === undefined) return;
-  MiToastCustom(MiDameTexto('cargando_ad'));
-  admob_oficial_showRewardedAd(() => void MiRewardedDesbloqueoFeelingOk(row), () => MiRewardedDesbloqueoFeelingError(row), nothing);
+  MiRewardedConAviso(() => void MiRewardedDesbloqueoFeelingOk(row), () => MiRewardedDesbloqueoFeelingError(row), nothing);
 }

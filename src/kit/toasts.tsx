@@ -152,9 +152,9 @@ export function MiToastSimple(text: string, seconds: number): void {
   });
 }
 
-/** A centred waiting card with a spinner and the text, for 4 s. */
-export function MiToastCustom(text: string): void {
-  showCustomNotification({
+/** A centred waiting card with a spinner and the text, for 4 s; answers what closes it sooner. */
+export function MiToastCustom(text: string): () => void {
+  return showCustomNotification({
     alignment: 0,
     durationMs: CUSTOM_TOAST_MS,
     enterMs: CARD_ANIMATION_MS,

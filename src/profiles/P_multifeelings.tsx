@@ -9,7 +9,7 @@ import { useVolverAtras } from '../core/navigation';
 import { navigatorKey } from '../core/navigationRef';
 import type { ListadoItem } from '../core/records';
 import { MiPrintLogServidor } from '../core/remoteLog';
-import { MiParametrosServidor, procesajson } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiCapitalizar } from '../core/textHelpers';
 import { MiEsNuevo } from '../home/cardRules';
@@ -21,14 +21,15 @@ import { brand, cssColor, palette } from '../kit/brandStyle';
 import { MiBoton, MiBotonCerrar } from '../kit/buttons';
 import { MaterialIcons } from '../kit/icons';
 import { BorderedText, MiTexto, miTextoStyle } from '../kit/text';
-import { MiToast } from '../kit/toasts';
+import { MiToast, MiToastCorto } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { MULTIFEELINGS_LIST, parseMultifeelings, selectedItemsText } from './multiFeelings';
 import { MiRuletaDisponible } from './prizeWheel';
 
 // The multi-feelings prompt: a grid of suggested members, all selected; a tap deselects (or
 // selects again) one; the send button likes every selected member at once, thanks the member
-// and closes the screen a moment later.
+// and closes the screen a moment later. A send the server did not take says "error" and keeps
+// the screen with its selection, to be sent again.
 
 export const CLOSE_AFTER_SEND_MS = 910;
 const BLUE = 0xff2196f3;
@@ -125,12 +126,18 @@ export function P_multifeelings(): ReactElement {
   const send = async () => {
     const items = selectedItemsText(rows, selectedRef.current);
     MiPrint(`LISTADO: ${items}`);
+    let reply = REPLY_TRANSPORT_FAILURE;
     try {
-      await procesajson(MiParametrosServidor('enviarmultifeeling', { items }));
+      reply = await procesajson(MiParametrosServidor('enviarmultifeeling', { items }));
     } catch (e) {
       MiPrint(`  err en enviarmultifeeling() ${errorText(e)}`);
     }
     if (!mounted.current) return;
+    if (!replyTaken(reply)) {
+      MiPrint('  err en enviarmultifeeling() sin respuesta válida');
+      MiToastCorto(MiDameTexto('error'));
+      return;
+    }
     setSent(true);
     Animated.timing(fade, { toValue: 0, duration: 300, useNativeDriver: false }).start();
     MiToast('', '', MiDameTexto('genial'), 8, 'abajo');

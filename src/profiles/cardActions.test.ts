@@ -10,7 +10,8 @@ import { MiAlertaOk } from '../kit/dialogs';
 import { MiToast, MiToastCorto } from '../kit/toasts';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { MiDameTexto } from '../texts/texts';
-import { avisarFeelingPerdido, enviarFeeling, MiBloquearDesbloquear, MiClickFavorito, MiEnviarDenuncia } from './cardActions';
+import { MiBottomSheet } from '../kit/bottomSheet';
+import { avisarFeelingPerdido, blockStateOfReply, enviarFeeling, MiBloquearDesbloquear, MiClickFavorito, MiEnviarDenuncia, MiMenuDenunciarBloquear } from './cardActions';
 
 // The card's server exchanges against a local HTTP server that answers what each case says.
 
@@ -101,16 +102,19 @@ describe('favourite, block and report', () => {
     ['0', 'corto'],
     ['1', 'addfavoritos'],
     ['2', 'removefavoritos'],
-    ['', 'nothing'],
-    ['drop', 'nothing'],
+    // Nothing changed on the server for these: the tap is not left without an answer.
+    ['', 'corto'],
+    ['drop', 'corto'],
+    ['<html>500</html>', 'corto'],
+    ['3', 'corto'],
   ] as const)('a favourite answered %p shows %p', async (reply, shown) => {
     answer(reply);
     await MiClickFavorito(card());
     expect(sentParametros()).toEqual({ idItem: '10102' });
-    if (shown === 'corto') expect(MiToastCorto).toHaveBeenCalledTimes(1);
+    if (shown === 'corto') expect(MiToastCorto).toHaveBeenCalledWith(MiDameTexto('error'));
     else expect(MiToastCorto).not.toHaveBeenCalled();
-    if (shown === 'nothing' || shown === 'corto') expect(MiToast).not.toHaveBeenCalled();
-    else expect(MiToast).toHaveBeenCalledWith('', '', expect.any(String), 4, 'abajo');
+    if (shown === 'corto') expect(MiToast).not.toHaveBeenCalled();
+    else expect(MiToast).toHaveBeenCalledWith('', '', MiDameTexto(shown), 4, 'abajo');
   });
 
   test.each([
@@ -119,6 +123,8 @@ describe('favourite, block and report', () => {
     ['1', true, false, 'desbloqueadook'],
     ['0', false, true, undefined],
     ['', true, true, undefined],
+    // An error page or a cut answer is no block.
+    ['<html>500</html>', false, true, undefined],
   ] as const)('a block answered %p (blocked before: %p): alert %p, notice %p', async (reply, wasBlocked, alert, key) => {
     answer(reply);
     await MiBloquearDesbloquear(card(), wasBlocked);
@@ -133,6 +139,7 @@ describe('favourite, block and report', () => {
     ['1', false],
     ['0', true],
     ['', true],
+    ['#!<< not json', true],
   ] as const)('a report answered %p: alert %p', async (reply, alert) => {
     answer(reply);
     await MiEnviarDenuncia(card(), '3');
@@ -140,5 +147,32 @@ describe('favourite, block and report', () => {
     expect(MiAlertaOk).toHaveBeenCalledTimes(alert ? 1 : 0);
     expect(MiToast).toHaveBeenCalledTimes(alert ? 0 : 1);
     if (!alert) expect(MiToast).toHaveBeenCalledWith('', '', expect.any(String), 15, 'abajo');
+  });
+});
+
+describe('the report and block sheet', () => {
+  test.each([
+    ['{"EstaEnListaNegra":2}', true],
+    ['{"EstaEnListaNegra":"2"}', true],
+    ['{"EstaEnListaNegra":0}', false],
+    ['{}', undefined],
+    ['0', undefined],
+    ['', undefined],
+    ['<html>500</html>', undefined],
+  ] as const)('the block state of %p reads %p', (reply, blocked) => {
+    const state = blockStateOfReply(reply);
+    expect(state.ok ? state.value : undefined).toBe(blocked);
+  });
+
+  test.each([
+    ['{"EstaEnListaNegra":2}', true],
+    ['<html>500</html>', false],
+    ['drop', false],
+  ] as const)('answered %p, the sheet opens: %p; else "error" says why', async (reply, opens) => {
+    answer(reply);
+    await MiMenuDenunciarBloquear(card());
+    expect(MiBottomSheet).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (opens) expect(MiToastCorto).not.toHaveBeenCalled();
+    else expect(MiToastCorto).toHaveBeenCalledWith(MiDameTexto('error'));
   });
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isJsonObject } from '../core/decoded';
+import { type Decoded, decodedFail, decodedOk, isJsonObject } from '../core/decoded';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import type { Items } from '../core/models';
 import { MiAbrirConversacion } from '../chat/chatRoute';
 import { MiArrPantallas, MiCerrarRutaActual } from '../core/navigation';
-import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
 import { globals } from '../core/state';
 import { palette } from '../kit/brandStyle';
 import { MiBottomSheet } from '../kit/bottomSheet';
@@ -78,24 +78,23 @@ async function post(op: string, parametros: Record<string, string>): Promise<str
   }
 }
 
-/** Marks or unmarks the card as a favourite; only a refusal reports an error. */
+/**
+ * Marks or unmarks the card as a favourite. "1" added and "2" removed say so; a refusal, a
+ * request that did not get through and any other answer say "error", so a tap that changed
+ * nothing is never silent.
+ */
 export async function MiClickFavorito(card: Items): Promise<void> {
   const reply = await post('clickfavorito', { idItem: card.idItem ?? '' });
-  if (reply === REPLY_REFUSED) MiToastCorto(MiDameTexto('error'));
-  else if (reply === '1') notice('addfavoritos', 4);
+  if (reply === '1') notice('addfavoritos', 4);
   else if (reply === '2') notice('removefavoritos', 4);
-}
-
-// "0" refuses and an empty reply means the request did not get through: neither is a success.
-function accepted(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE;
+  else MiToastCorto(MiDameTexto('error'));
 }
 
 /** Blocks the card's member, or unblocks a member shown as blocked; the sheet closes once done. */
 export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): Promise<void> {
   const reply = await post('EnviarDenunciaBloqueos', { idItem: card.idItem ?? '', idTipo: BLOCK_KIND, sTextoDen: '' });
   MiPrint(reply);
-  if (!accepted(reply)) {
+  if (!replyTaken(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
@@ -108,7 +107,7 @@ export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): P
 export async function MiEnviarDenuncia(card: Items, reason: ReportReason): Promise<void> {
   const reply = await post('EnviarDenunciaBloqueos', { idItem: card.idItem ?? '', idTipo: reason, sTextoDen: '' });
   MiPrint(reply);
-  if (!accepted(reply)) {
+  if (!replyTaken(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
@@ -116,23 +115,37 @@ export async function MiEnviarDenuncia(card: Items, reason: ReportReason): Promi
   notice('denunciaenviada', 15);
 }
 
+/** The block state of a LeerDenunciadoBloqueado reply: blocked or not, or a failure when it is no such object. */
+export function blockStateOfReply(reply: string): Decoded<boolean> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(reply);
+  } catch {
+    return decodedFail('the reply is not JSON');
+  }
+  if (!isJsonObject(parsed) || !('EstaEnListaNegra' in parsed)) return decodedFail('no EstaEnListaNegra');
+  return decodedOk(String(parsed.EstaEnListaNegra) === BLOCKED);
+}
+
 /** Whether the member has blocked the card: true, false, or undefined when that cannot be read. */
 async function leerBloqueado(card: Items): Promise<boolean | undefined> {
   const reply = await post('LeerDenunciadoBloqueado', { idItem: card.idItem ?? '', idTipo: BLOCK_KIND, sTextoDen: '' });
-  try {
-    const parsed: unknown = JSON.parse(reply);
-    if (!isJsonObject(parsed) || !('EstaEnListaNegra' in parsed)) throw new Error('no EstaEnListaNegra');
-    return String(parsed.EstaEnListaNegra) === BLOCKED;
-  } catch (e) {
-    MiPrint(`LeerDenunciadoBloqueado: ${errorText(e)}`);
-    return undefined;
-  }
+  const state = blockStateOfReply(reply);
+  if (state.ok) return state.value;
+  MiPrint(`LeerDenunciadoBloqueado: ${state.error}`);
+  return undefined;
 }
 
-/** The sheet with "report" and "block" (or "unblock"); opens only once the block state is known. */
+/**
+ * The sheet with "report" and "block" (or "unblock"); opens only once the block state is known.
+ * When it cannot be read the sheet stays shut and the member is told.
+ */
 export async function MiMenuDenunciarBloquear(card: Items): Promise<void> {
   const blocked = await leerBloqueado(card);
-  if (blocked === undefined) return;
+  if (blocked === undefined) {
+    MiToastCorto(MiDameTexto('error'));
+    return;
+  }
   MiBottomSheet(
     <MiTexto colortexto={palette.black} fontsize={20} style={styles.sheetTitle}>
       {MiDameTexto('seleccioneop')}

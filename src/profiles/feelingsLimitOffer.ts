@@ -1,8 +1,7 @@
 import { alerta_rewarded, MiRewardedFeelingsCerrado, MiRewardedFeelingsError, MiRewardedFeelingsOk } from '../ads/alertaRewarded';
-import { admob_oficial_showRewardedAd } from '../ads/rewarded';
+import { MiRewardedConAviso } from '../ads/rewardedWithNotice';
 import { MiIrPantalla } from '../core/navigation';
 import { globals } from '../core/state';
-import { MiToastCustom } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 
 // At the day's feelings limit the popup card offers a video that renews the feelings. Without
@@ -16,8 +15,7 @@ export async function MiOfrecerRewardedFeelings(): Promise<false> {
     void MiIrPantalla('P_select_publi_premium');
     return false;
   }
-  MiToastCustom(MiDameTexto('cargando_ad'));
-  admob_oficial_showRewardedAd(
+  MiRewardedConAviso(
     () => void MiRewardedFeelingsOk(),
     () => void MiRewardedFeelingsError(),
     () => void MiRewardedFeelingsCerrado(),

@@ -10,12 +10,13 @@ import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
-import { MiParametrosServidor, procesajson } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiRandom } from '../core/textHelpers';
 import { Anima_fade_Arr_Aba, Anima_premio } from '../kit/animations';
 import { USE_NATIVE_DRIVER } from '../kit/animations/nativeDriver';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
+import { MiAlertaOk } from '../kit/dialogs';
 import { measuredScreen, MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
 import { miTextoStyle } from '../kit/text';
 import { MiToast } from '../kit/toasts';
@@ -49,13 +50,15 @@ export async function MiRuletaPuedeJugar(now: Date = new Date()): Promise<boolea
   return false;
 }
 
-async function reportPrize(prize: number): Promise<void> {
+/** Reports the prize; true once the server took it. */
+export async function reportPrize(prize: number): Promise<boolean> {
+  let reply = REPLY_TRANSPORT_FAILURE;
   try {
-    // The reply is not examined: the prize stands whatever the server answers.
-    await procesajson(MiParametrosServidor('ruletapremios', { iRuletaPremio: String(prize) }));
+    reply = await procesajson(MiParametrosServidor('ruletapremios', { iRuletaPremio: String(prize) }));
   } catch (e) {
     MiPrint(`RULETA: ruletapremios: ${errorText(e)}`);
   }
+  return replyTaken(reply);
 }
 
 function ResultPanel({ index }: { index: number }): ReactElement {
@@ -139,13 +142,23 @@ export function P_ruleta(): ReactElement {
     const segment = WHEEL_SEGMENTS[at] ?? WHEEL_SEGMENTS[0];
     const prize = segment?.iPremio ?? 0;
     MiPrint(`RULETA: procesajson -> ruletapremios:{iRuletaPremio:${prize}}`);
+    const lastSpin = await MiSharedPrefCargar(LAST_SPIN_KEY);
     await MiSharedPrefGrabar(LAST_SPIN_KEY, dateText(new Date()));
     s.rest = restAfter(s.rest, s.fraction);
     s.running = false;
     restValue.setValue(s.rest);
     ctrl.setValue(0);
     MiPrint(`RULETA: resultado: ${at} image: ${segment?.image ?? ''} iPremio: ${prize}`);
-    await reportPrize(prize);
+    if (!(await reportPrize(prize))) {
+      // A prize the server did not record was not won: the day's spin is given back, and GO
+      // with it.
+      MiPrint('RULETA: ruletapremios no registrado');
+      await MiSharedPrefGrabar(LAST_SPIN_KEY, lastSpin);
+      if (!mounted.current) return;
+      setGoVisible(true);
+      MiAlertaOk(MiDameTexto('error'));
+      return;
+    }
     globals.bRuletaDisponible = false;
     if (!mounted.current) return;
     setIndex(at);
