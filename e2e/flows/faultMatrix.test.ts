@@ -17,6 +17,7 @@ import {
   matrixTable,
   screenshotName,
 } from '../faultMatrix';
+import { registeredOps } from '../../server/src/ops/registry';
 import { closeBrowser, type AppSession } from '../harness';
 
 // Every row of the fault matrix under every fault, one server per cell, all in one browser and
@@ -96,6 +97,19 @@ async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
 // A cell is one page of its own: half the machine's cores, 3 to 8 of them, leaves room for the
 // other flows that run beside the matrix.
 const CONCURRENCY = Number(process.env.FAULT_MATRIX_CONCURRENCY ?? Math.max(3, Math.min(8, Math.floor(availableParallelism() / 2))));
+
+// Every operation the stand-in knows is one the app sends; the photo uploads have their own
+// addresses but meet faults as operations too.
+const UPLOAD_OPS = ['subirfoto', 'subirfotochat'];
+
+test('every operation of the stand-in has a row of the matrix', { skip: onlyOps !== undefined && onlyOps.length > 0 }, () => {
+  const ops = [...registeredOps(), ...UPLOAD_OPS].sort();
+  assert.ok(ops.length > UPLOAD_OPS.length, 'the registry is loaded');
+  const rowOps = MATRIX_ROWS.map((row) => row.op);
+  assert.deepEqual(ops.filter((op) => !rowOps.includes(op)), [], 'operations without a row');
+  assert.deepEqual(rowOps.filter((op) => !ops.includes(op)), [], 'rows of no operation');
+  assert.equal(new Set(rowOps).size, rowOps.length, 'one row per operation');
+});
 
 describe('fault matrix', { concurrency: CONCURRENCY }, () => {
   for (const row of rowsRun) {
