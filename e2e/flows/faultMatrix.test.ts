@@ -68,10 +68,16 @@ async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
     await s.control('mode', { op: row.op, mode: fault, ms: fault === 'delay' ? DELAY_MS : 0 });
     const started = Date.now();
     await row.act(s);
+    // An action that opens the app again sends the operation only once the page is back: on a
+    // busy machine that is late, and the screens' own first loads are still running then. The
+    // grace runs from the later of the two.
+    const acted = Date.now();
     if (!row.silent) await row.failed(s, fault);
     await s.screenshot(screenshotName(row.op, fault));
     const settled = started + REQUEST_TIMEOUT_MS + BUSY_GRACE_MS;
     if (Date.now() < settled) await s.page.waitForTimeout(settled - Date.now());
+    const deadline = Math.max(settled, acted + BUSY_GRACE_MS);
+    while ((await visibleBusy(s)) > 0 && Date.now() < deadline) await s.page.waitForTimeout(200);
     assert.equal(await visibleBusy(s), 0, `a loader still shows ${BUSY_GRACE_MS} ms after the request time-out`);
     assert.deepEqual(pageErrors(s), [], 'page errors after the failed request');
 
