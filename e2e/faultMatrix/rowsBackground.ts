@@ -71,6 +71,12 @@ async function mainScreen(page: Page): Promise<void> {
   await page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 30000 });
 }
 
+/** The main screen with the home grid's first load done, so its own loader is gone. */
+async function mainScreenLoaded(page: Page): Promise<void> {
+  await mainScreen(page);
+  await page.locator(HOME_CARDS).first().waitFor({ timeout: 30000 });
+}
+
 /** The member closes the app and opens it again. */
 async function restart(s: AppSession): Promise<void> {
   await s.page.reload();
@@ -138,7 +144,7 @@ const pushTokenRow: MatrixRow = {
   },
   async act(s) {
     await sendsAgain(s, 'grabarfirebasetoken', () => restart(s));
-    await mainScreen(s.page);
+    await mainScreenLoaded(s.page);
   },
   async failed() {
     // Silent: the token goes again at the next run.
@@ -164,7 +170,7 @@ const positionRow: MatrixRow = {
   async act(s) {
     await sendsAgain(s, 'ActualizarGeopos', () => restart(s));
     // A position the server did not take never holds the login up.
-    await mainScreen(s.page);
+    await mainScreenLoaded(s.page);
   },
   async failed() {
     // Silent: the member stays placed as before.
