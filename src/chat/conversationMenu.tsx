@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isJsonObject } from '../core/decoded';
 import { MiPrint } from '../core/log';
-import { REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { replyTaken } from '../core/serverClient';
 import { appTheme, brand, cssColor, palette } from '../kit/brandStyle';
 import { MiAlertaOk, MiAlertaSiNoWidget } from '../kit/dialogs';
 import { openModalLayer } from '../kit/modalLayers';
@@ -86,8 +86,9 @@ function dialogText(key: string): ReactElement {
 }
 
 // Neither the refusal nor a reply that never arrived is a success.
+// The refusal, no reply, an error page or stray text: nothing was blocked or reported.
 function failed(reply: string): boolean {
-  return reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE;
+  return !replyTaken(reply);
 }
 
 export async function MiBorrarChatConversacion(ctx: ConversationMenuContext): Promise<void> {
