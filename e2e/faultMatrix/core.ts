@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { rowsA } from '../../src/texts/rows/rowsA';
-import { rowsB } from '../../src/texts/rows/rowsB';
-import { rowsC } from '../../src/texts/rows/rowsC';
 import type { AppSession } from '../harness';
+import { es } from '../screenHelpers';
+
+export { es };
 
 /** The faults of the control route a row is run under. */
 export const MATRIX_FAULTS = ['refuse', 'error500', 'garbage', 'delay', 'drop'] as const;
@@ -38,13 +38,6 @@ export interface MatrixRow {
   dismiss?(s: AppSession): Promise<void>;
   /** After the same action with the fault lifted: checks that it went through. */
   succeeded(s: AppSession): Promise<void>;
-}
-
-/** The Spanish text of a key, as the test build shows it. */
-export function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
 }
 
 interface LoggedRequest {

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { MAIN_SCREEN_TEST_ID, openApp, signedIn, type AppSession } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 import { REQUEST_TIMEOUT_MS, SETTLED_MS, alertWith, answered, answeredWithFault, closeAlert, es, requestsOf, type MatrixFault, type MatrixRow } from './core';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -414,14 +415,7 @@ const finalFormRow: MatrixRow = {
 
 async function chooseOption(page: Page, text: string): Promise<void> {
   await page.getByTestId('select-pantalla').waitFor();
-  const row = page.getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await chooseListOption(page, text);
   await page.getByTestId('select-pantalla').waitFor({ state: 'detached' });
 }
 

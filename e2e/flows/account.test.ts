@@ -3,22 +3,13 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { rowsA } from '../../src/texts/rows/rowsA';
-import { rowsB } from '../../src/texts/rows/rowsB';
-import { rowsC } from '../../src/texts/rows/rowsC';
 import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, type AppSession, type SignedInOptions } from '../harness';
+import { es } from '../screenHelpers';
 
 after(closeBrowser);
 
 // The browser build's brand is "localhost": every stored key starts with it.
 const BRAND = 'localhost';
-
-/** The Spanish interface text of a key (the flows run in es-ES). */
-function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
-}
 
 interface LoggedRequest {
   op?: string;

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 
 // The search tab as the demo member (101, card 10101) uses it: the list for the stored filters,
 // the filter form with country, ages and interests, the exact `formulario` the app sends, the
@@ -33,17 +34,6 @@ async function waitForSearches(s: AppSession, n: number): Promise<Record<string,
     await s.page.waitForTimeout(200);
   }
   throw new Error(`fewer than ${n} searches`);
-}
-
-async function chooseOption(page: Page, text: string): Promise<void> {
-  const row = page.getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
 }
 
 async function drag(page: Page, testID: string, dx: number): Promise<void> {
@@ -92,7 +82,7 @@ describe('search', () => {
       await page.getByTestId('filtro-pais-valor').getByText('España').waitFor();
       await page.getByTestId('filtro-pais').click();
       await page.getByTestId('select-pantalla').waitFor();
-      await chooseOption(page, `${BULLET}Portugal`);
+      await chooseListOption(page, `${BULLET}Portugal`);
       await page.getByTestId('filtro-pais-valor').getByText('Portugal').waitFor();
 
       // Ages: the minimum one step up (27), the maximum four steps down (45); the two thumbs

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { closeBrowser, openApp } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
-
-// Taps an option of the open list, scrolling the lazily drawn list until the row exists.
-async function chooseOption(page: Page, text: string): Promise<void> {
-  const row = page.getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-}
 
 const BULLET = ' \u25AA\uFE0F ';
 
@@ -40,7 +27,7 @@ test('the location selection hands the chosen country and region back', async ()
     await page.getByTestId('geo-pais').click();
     await page.getByTestId('select-pantalla').waitFor();
     await s.screenshot('geo-lista-paises');
-    await chooseOption(page, `${BULLET}Portugal`);
+    await chooseListOption(page, `${BULLET}Portugal`);
     await page.getByTestId('geo-pais-valor').getByText('Portugal').waitFor();
 
     await page.getByTestId('geo-region').click();
@@ -49,7 +36,7 @@ test('the location selection hands the chosen country and region back', async ()
     const first = page.getByTestId(/^opcion-/).first();
     assert.equal(await first.getAttribute('data-testid'), 'opcion-0');
     await s.screenshot('geo-lista-regiones');
-    await chooseOption(page, `${BULLET}Lisboa`);
+    await chooseListOption(page, `${BULLET}Lisboa`);
     await page.getByTestId('geo-region-valor').getByText('Lisboa').waitFor();
     await s.screenshot('geo-seleccion-elegida');
 
@@ -85,7 +72,7 @@ test('the kit pickers: an attribute list, the capped presentation input, chips a
 
     await page.getByTestId('demo-fuma').click();
     await page.getByTestId('select-pantalla').waitFor();
-    await chooseOption(page, `${BULLET}Sí`);
+    await chooseListOption(page, `${BULLET}Sí`);
     await page.getByTestId('demo-fuma-valor').getByText('Sí', { exact: true }).waitFor();
 
     await page.getByTestId('demo-texto').click();

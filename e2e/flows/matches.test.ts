@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { rowsA } from '../../src/texts/rows/rowsA';
-import { rowsB } from '../../src/texts/rows/rowsB';
-import { rowsC } from '../../src/texts/rows/rowsC';
 import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { es } from '../screenHelpers';
 
 // The swipe tab as the demo member (101, card 10101) uses it: a deck dragged with the mouse and
 // worked with the buttons, a match and its way to the conversation, the day's limit with the
@@ -16,12 +14,6 @@ const DEMO = 101;
 const REWARD_SWITCHES = { admob_inicializa: true, admob_rewarded_mostrar: true, bpedir_rewarded_feelings: true };
 // The home grid's walk, the swipe tab's walk, the first-like tip and the first-card tip as seen.
 const SEEN = { tuto_recomendados: '1', tuto_matches: '1', tip_megusta: '1', tutorial_primera_ficha: '1' };
-
-function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
-}
 
 type AdKind = 'interstitial' | 'rewarded' | 'appOpen' | 'banner';
 interface Hooks {

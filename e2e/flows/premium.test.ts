@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { dateText } from '../../src/core/dateText';
-import { rowsA } from '../../src/texts/rows/rowsA';
-import { rowsB } from '../../src/texts/rows/rowsB';
-import { rowsC } from '../../src/texts/rows/rowsC';
 import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, signedIn, waitForLog, type AppSession } from '../harness';
+import { es } from '../screenHelpers';
 
 // The share-the-app screen, the premium screen, the choice between ads and premium and the
 // video offer at the day's feelings limit, as a member meets them.
@@ -15,13 +13,6 @@ after(closeBrowser);
 const BRAND = 'localhost';
 const DEMO = 101;
 const TUTORIALS_SEEN = { tuto_recomendados: '1', tuto_config: '1', tuto_buscador: '1' };
-
-/** The Spanish interface text of a key (the flows run in es-ES). */
-function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
-}
 
 type AdKind = 'interstitial' | 'rewarded' | 'appOpen' | 'banner';
 interface Hooks {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { rowsA } from '../../src/texts/rows/rowsA';
-import { rowsB } from '../../src/texts/rows/rowsB';
-import { rowsC } from '../../src/texts/rows/rowsC';
 import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { es } from '../screenHelpers';
 
 // Another member's profile card as the signed-in demo member (101, card 10101) meets it: the
 // three presentations, a like that turns mutual, favourites, block and report, the chat button,
@@ -14,13 +12,6 @@ after(closeBrowser);
 
 const DEMO = 101;
 const cardOf = (member: number): number => member + 10000;
-
-/** The Spanish interface text of a key (the flows run in es-ES). */
-function es(key: string): string {
-  const row = [...rowsA, ...rowsB, ...rowsC].find((r) => r[0] === key);
-  if (row === undefined) throw new Error(`no text "${key}"`);
-  return row[1];
-}
 
 type AdKind = 'interstitial' | 'rewarded' | 'appOpen' | 'banner';
 interface Hooks {

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -28,14 +29,7 @@ async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
 // Taps an option of the open list, scrolling the lazily drawn list until the row exists.
 async function chooseOption(page: Page, text: string): Promise<void> {
   await page.getByTestId('select-pantalla').waitFor({ timeout: 10000 });
-  const row = page.getByTestId('select-lista').getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await chooseListOption(page, text);
   await page.getByTestId('select-pantalla').waitFor({ state: 'detached', timeout: 10000 });
 }
 

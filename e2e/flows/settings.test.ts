@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -25,28 +26,16 @@ async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
 }
 
-// Taps an option of the open list, scrolling the lazily drawn list until the row exists.
-async function chooseOption(page: Page, text: string): Promise<void> {
-  const row = page.getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-}
-
 async function chooseLocation(page: Page, country: string, region: string): Promise<void> {
   await page.getByTestId('config-ubicacion').click();
   await page.getByTestId('seleccionar-geo').waitFor({ timeout: 15000 });
   await page.getByTestId('geo-pais').click();
   await page.getByTestId('select-pantalla').waitFor();
-  await chooseOption(page, `${BULLET}${country}`);
+  await chooseListOption(page, `${BULLET}${country}`);
   await page.getByTestId('geo-pais-valor').getByText(country).waitFor();
   await page.getByTestId('geo-region').click();
   await page.getByTestId('select-pantalla').waitFor();
-  await chooseOption(page, `${BULLET}${region}`);
+  await chooseListOption(page, `${BULLET}${region}`);
   await page.getByTestId('geo-region-valor').getByText(region).waitFor();
   await page.getByTestId('geo-continuar').click();
 }

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, type OpenOptions } from '../harness';
+import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -61,14 +62,7 @@ async function openSignUp(brand: 'localhost' | 'tirsel', deviceId: string, optio
 // Taps an option of the open list, scrolling the lazily drawn list until the row exists.
 async function chooseOption(page: Page, text: string): Promise<void> {
   await page.getByTestId('select-pantalla').waitFor();
-  const row = page.getByText(text, { exact: true });
-  for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
-    await page.getByTestId('select-lista').hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await chooseListOption(page, text);
   await page.getByTestId('select-pantalla').waitFor({ state: 'detached' });
 }
 
