@@ -90,3 +90,36 @@ export type Hooks = { shortToast: { shown: string[] } };
 export async function shortToasts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown.slice());
 }
+
+// ---------------------------------------------------------------------------------------------
+// Chats: the demo member (101, card 10101) has one chat, with card 10107.
+
+/** The preferences that keep the chats tab's tips and walks out of the way. */
+export const CHAT_PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' };
+
+export function chatBubble(page: Page, text: string) {
+  return page.getByTestId('burbuja-texto').filter({ hasText: text });
+}
+
+/** Opens the chats tab and waits for its rows. */
+export async function openChatList(s: AppSession): Promise<void> {
+  await s.page.getByTestId('tab-P_chats').first().click();
+  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
+  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
+}
+
+/** The chat id of the partner's row in the last chat list the app was sent. */
+export async function idChatOf(s: AppSession, partnerCard: number): Promise<number> {
+  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
+  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
+  const row = rows.find((r) => r.idItemD === partnerCard);
+  if (!row) throw new Error(`no chat with ${partnerCard}`);
+  return row.idChat;
+}
+
+/** Opens the conversation with the partner from the chats tab. */
+export async function openChatWith(s: AppSession, partnerCard: number): Promise<void> {
+  await openChatList(s);
+  await s.page.getByTestId(`fila-chat-${await idChatOf(s, partnerCard)}`).click();
+  await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
+}

@@ -6,11 +6,24 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { signedIn, type AppSession } from '../harness';
-import { REQUEST_TIMEOUT_MS, alertWith, answered, answeredWithFault, closeAlert, es, requestsOf, type MatrixFault, type MatrixRow } from './core';
+import {
+  CHAT_PREFERENCES,
+  REQUEST_TIMEOUT_MS,
+  alertWith,
+  answered,
+  answeredWithFault,
+  chatBubble,
+  closeAlert,
+  es,
+  idChatOf,
+  openChatList,
+  requestsOf,
+  type MatrixFault,
+  type MatrixRow,
+} from './core';
 
 // The demo member (101, card 10101) has one chat, with card 10107, whose last message is
 // "¡Hola! Muy bien, ¿y tú?". The content terms are accepted and the tips seen.
-const CHAT_PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' };
 const PARTNER_CARD = 10107;
 const PARTNER = 107;
 const LAST_MESSAGE = '¡Hola! Muy bien';
@@ -35,25 +48,6 @@ async function sentAfter(s: AppSession, op: string, count: number, timeoutMs = R
 async function pastTimeOut(s: AppSession, op: string): Promise<void> {
   await answeredWithFault(s, op);
   await s.page.waitForTimeout(REQUEST_TIMEOUT_MS + 500);
-}
-
-function chatBubble(page: Page, text: string) {
-  return page.getByTestId('burbuja-texto').filter({ hasText: text });
-}
-
-// The chat id of the partner's row in the last chat list the app was sent.
-async function idChatOf(s: AppSession, partnerCard: number): Promise<number> {
-  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
-  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
-  const row = rows.find((r) => r.idItemD === partnerCard);
-  if (!row) throw new Error(`no chat with ${partnerCard}`);
-  return row.idChat;
-}
-
-async function openChatList(s: AppSession): Promise<void> {
-  await s.page.getByTestId('tab-P_chats').first().click();
-  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
-  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
 }
 
 /** Opens the conversation with the partner from the chat list, its messages shown. */

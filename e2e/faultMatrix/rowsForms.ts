@@ -6,7 +6,23 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openApp, signedIn, type AppSession } from '../harness';
-import { REQUEST_TIMEOUT_MS, SETTLED_MS, alertWith, answered, answeredWithFault, closeAlert, es, requestsOf, shortToasts, type MatrixRow } from './core';
+import {
+  CHAT_PREFERENCES,
+  REQUEST_TIMEOUT_MS,
+  SETTLED_MS,
+  alertWith,
+  answered,
+  answeredWithFault,
+  chatBubble,
+  closeAlert,
+  es,
+  idChatOf,
+  openChatList,
+  openChatWith,
+  requestsOf,
+  shortToasts,
+  type MatrixRow,
+} from './core';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
 const LOGIN_DEVICE = 'ffffffff-1111-4222-8333-444444444444';
@@ -52,25 +68,7 @@ const loginRow: MatrixRow = {
   },
 };
 
-// The demo member (101, card 10101) has one chat, with card 10107.
-const CHAT_PREFERENCES = { shared_acepta_usergencontent: '1', tip_chats_caducan: '1', tuto_recomendados: '1', tuto_config: '1' };
 const CHAT_TEXT = 'esto tiene que llegar';
-
-async function openChatWith(s: AppSession, partnerCard: number): Promise<void> {
-  await s.page.getByTestId('tab-P_chats').first().click();
-  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
-  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
-  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
-  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
-  const row = rows.find((r) => r.idItemD === partnerCard);
-  if (!row) throw new Error(`no chat with ${partnerCard}`);
-  await s.page.getByTestId(`fila-chat-${row.idChat}`).click();
-  await s.page.getByTestId('P_chats_det').waitFor({ timeout: 20000 });
-}
-
-function chatBubble(page: Page, text: string) {
-  return page.getByTestId('burbuja-texto').filter({ hasText: text });
-}
 
 const chatRow: MatrixRow = {
   op: 'ChatMensajesEnvia',
@@ -384,14 +382,8 @@ const emailRow: MatrixRow = {
 const chatIds = new Map<AppSession, number>();
 
 async function chatListed(s: AppSession): Promise<number> {
-  await s.page.getByTestId('tab-P_chats').first().click();
-  await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
-  await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 15000 });
-  const listed = (await requestsOf(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal').at(-1);
-  const rows = (JSON.parse(listed?.reply ?? '[[]]') as { idChat: number; idItemD: number }[][])[0] ?? [];
-  const row = rows.find((r) => r.idItemD === 10107);
-  if (!row) throw new Error('no chat with 10107');
-  return row.idChat;
+  await openChatList(s);
+  return idChatOf(s, 10107);
 }
 
 const chatDeleteRow: MatrixRow = {
