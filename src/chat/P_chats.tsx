@@ -47,6 +47,8 @@ function deletedOk(reply: string): boolean {
 
 interface ChatRowProps {
   chat: ListadoChat;
+  /** How many times the chat came back after a swipe the server refused. */
+  shownAgain: number;
   online: boolean;
   time: string;
   onOpen: (chat: ListadoChat) => void;
@@ -54,7 +56,7 @@ interface ChatRowProps {
   onSwiped: (chat: ListadoChat) => void;
 }
 
-function ChatRowView({ chat, online, time, onOpen, onDelete, onSwiped }: ChatRowProps): ReactElement {
+function ChatRowView({ chat, shownAgain, online, time, onOpen, onDelete, onSwiped }: ChatRowProps): ReactElement {
   // The chat the row showed when the finger started: a refresh may put another chat in this
   // place while the row is being swiped.
   const swiped = useRef<ListadoChat>(chat);
@@ -62,6 +64,7 @@ function ChatRowView({ chat, online, time, onOpen, onDelete, onSwiped }: ChatRow
     <SwipeToDelete
       testID={`deslizar-chat-${chat.idChat ?? ''}`}
       height={CHAT_ROW_HEIGHT}
+      itemKey={`${chat.idChat ?? ''}:${shownAgain}`}
       onStart={() => {
         swiped.current = chat;
       }}
@@ -81,7 +84,7 @@ function sameChat(a: ListadoChat, b: ListadoChat): boolean {
 // shows has changed.
 const ChatRow = memo(
   ChatRowView,
-  (a, b) => a.online === b.online && a.time === b.time && a.onOpen === b.onOpen && a.onDelete === b.onDelete && a.onSwiped === b.onSwiped && sameChat(a.chat, b.chat),
+  (a, b) => a.shownAgain === b.shownAgain && a.online === b.online && a.time === b.time && a.onOpen === b.onOpen && a.onDelete === b.onDelete && a.onSwiped === b.onSwiped && sameChat(a.chat, b.chat),
 );
 
 // The strip of partners online now; it may hold as many tiles as there are chats, so only the
@@ -127,6 +130,9 @@ function P_chats(): ReactElement {
   const drawnReply = useRef<string | undefined>(undefined);
   // Chats swiped away whose deletion the server has not confirmed yet.
   const [gone, setGone] = useState<ReadonlySet<number>>(new Set());
+  // The list recycles its rows: a chat brought back after a refused swipe must not find the
+  // row it left collapsed, so each return gives its row a new item key.
+  const shownAgain = useRef(new Map<number, number>());
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -244,12 +250,14 @@ function P_chats(): ReactElement {
       const id = chat.idChat;
       if (id === undefined || !mounted.current) return;
       setGone((g) => new Set(g).add(id));
-      const unhide = () =>
+      const unhide = () => {
+        shownAgain.current.set(id, (shownAgain.current.get(id) ?? 0) + 1);
         setGone((g) => {
           const next = new Set(g);
           next.delete(id);
           return next;
         });
+      };
       const reply = await borrarChatListado(id, String(chat.idItemD ?? ''));
       if (!mounted.current) return;
       if (!deletedOk(reply)) {
@@ -293,8 +301,8 @@ function P_chats(): ReactElement {
         keyExtractor={(chat, index) => String(chat.idChat ?? `i${index}`)}
         renderItem={({ item }) => (
           <ChatRow
-            key={item.idChat}
             chat={item}
+            shownAgain={item.idChat === undefined ? 0 : (shownAgain.current.get(item.idChat) ?? 0)}
             online={isOnline(item.iMinutosUltimaConexion, threshold)}
             time={chatRowTime(item.futc)}
             onOpen={openChat}

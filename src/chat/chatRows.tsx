@@ -3,9 +3,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { linearGradientProps, withOpacity } from '../core/brand/appConst';
 import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
@@ -162,6 +162,11 @@ interface SwipeProps {
   onSwiped: () => void;
   /** The row's height when it is fixed; otherwise it is measured once drawn. */
   height?: number;
+  /**
+   * What the row shows. A list that recycles its rows draws another item into a row that was
+   * swiped away; when this changes the row stands in its place again, open and full height.
+   */
+  itemKey?: string;
   testID?: string;
 }
 
@@ -169,13 +174,25 @@ const leftActions = (): ReactElement => <DeleteBackground side="left" />;
 const rightActions = (): ReactElement => <DeleteBackground side="right" />;
 
 /** A row that can be swiped away to either side; it then collapses in 200 ms. */
-export function SwipeToDelete({ children, onStart, onSwiped, height: fixedHeight, testID }: SwipeProps): ReactElement {
+export function SwipeToDelete({ children, onStart, onSwiped, height: fixedHeight, itemKey, testID }: SwipeProps): ReactElement {
   // A fixed height spares the browser a layout measurement for every row that scrolls in.
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const height = fixedHeight ?? measured;
   const [collapse] = useState(() => new Animated.Value(1));
   const done = useRef(false);
   const drag = useRef({ moving: false, releasedAt: 0 });
+  const swipeable = useRef<SwipeableMethods>(null);
+  const shownKey = useRef(itemKey);
+  // Before the browser paints the new item, so a swiped-away row never shows it collapsed.
+  useLayoutEffect(() => {
+    if (shownKey.current === itemKey) return;
+    shownKey.current = itemKey;
+    done.current = false;
+    drag.current = { moving: false, releasedAt: 0 };
+    collapse.stopAnimation();
+    collapse.setValue(1);
+    swipeable.current?.reset();
+  }, [itemKey, collapse]);
   // The row draws again whenever its texts change (its time does every reload); the gesture's
   // callbacks stay the same functions, so the gesture is not set up anew each time.
   const latest = useRef({ onStart, onSwiped });
@@ -219,6 +236,7 @@ export function SwipeToDelete({ children, onStart, onSwiped, height: fixedHeight
       }
     >
       <ReanimatedSwipeable
+        ref={swipeable}
         friction={1}
         overshootLeft={false}
         overshootRight={false}
