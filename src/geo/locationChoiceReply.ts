@@ -1,10 +1,9 @@
-import { isJsonText } from '../core/decoded';
-import { REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { replyTaken } from '../core/serverClient';
 
 // Whether the server took a country and region chosen by hand (operation ActualizarGeoposXIDs).
 // It refuses with "0"; a request that got no answer gives the empty text; an answer that is no
 // JSON (an error page, a broken reply) did not come from the operation. None of these took.
 
 export function locationChoiceTaken(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE && isJsonText(reply);
+  return replyTaken(reply);
 }

@@ -1,8 +1,7 @@
-import { isJsonText } from '../../core/decoded';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiSharedPrefGrabar } from '../../core/preferences';
-import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE , replyTaken } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { MiAlertaInputTexto, MiAlertaOk, type DialogHandle } from '../../kit/dialogs';
 import { MiDameTexto } from '../../texts/texts';
@@ -32,7 +31,7 @@ export function MiValidarPassword(password: string): string {
  * or stray text are not; storing the password then would lock the next login out.
  */
 export function passwordChangeTaken(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE && isJsonText(reply);
+  return replyTaken(reply);
 }
 
 /** The value the dialog closes with once the change went through. */

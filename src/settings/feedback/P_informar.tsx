@@ -3,11 +3,10 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isJsonText } from '../../core/decoded';
 import { sPermisoGPS } from '../../core/location';
 import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { useVolverAtras } from '../../core/navigation';
-import { MiDevicePlatformYversion, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { MiDevicePlatformYversion, MiParametrosServidor, procesajson , replyTaken } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { EmptyAppBar } from '../../kit/blankAppBar';
 import { brand, fontStyle } from '../../kit/brandStyle';
@@ -47,7 +46,7 @@ async function sendReport(texto: string): Promise<boolean> {
   try {
     // The server's "0", an error page or stray text did not take the report either.
     const reply = await procesajson(MiParametrosServidor('enviar_sugerencias', { texto }));
-    return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
+    return replyTaken(reply);
   } catch {
     return false;
   }

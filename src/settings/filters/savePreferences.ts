@@ -1,6 +1,5 @@
-import { isJsonText } from '../../core/decoded';
 import { MiPrint } from '../../core/log';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajsonlite, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajsonlite, REPLY_TRANSPORT_FAILURE , replyTaken } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { preferenceParams, reloadsFor, type ContactFilters } from './contactFilters';
 
@@ -19,7 +18,7 @@ function send(op: string, parametros: Parameters<typeof MiParametrosServidor>[1]
  * a save that was lost.
  */
 export function preferencesSaveTaken(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE && isJsonText(reply);
+  return replyTaken(reply);
 }
 
 /** Saves the filters; true once the server took them and the member was fetched again. */
