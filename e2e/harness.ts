@@ -1,5 +1,6 @@
 // Drives the exported browser app with Chromium against the stand-in server. Each flow gets its
 // own server (a temporary database) and its own browser page in a phone-sized viewport.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -157,4 +158,10 @@ export async function signedIn(options: SignedInOptions = {}): Promise<AppSessio
     throw e;
   }
   return s;
+}
+
+/** Fails, with the page's log, when the page threw anything uncaught. */
+export function noPageErrors(s: AppSession): void {
+  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
+  assert.deepEqual(errors, [], s.logs.join('\n'));
 }

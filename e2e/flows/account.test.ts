@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 import { es } from '../screenHelpers';
 
 after(closeBrowser);
@@ -19,14 +19,6 @@ interface LoggedRequest {
 
 async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 function stored(page: Page, key: string): Promise<{ local: string | null; session: string | null }> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, waitForLog, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -63,14 +63,6 @@ async function start(o: StartOptions): Promise<AppSession> {
 
 function hooks<T>(s: AppSession, read: (h: Hooks) => T | Promise<T>): Promise<T> {
   return s.page.evaluate(`(${read.toString()})(window.__app)`) as Promise<T>;
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 async function mainScreen(s: AppSession): Promise<void> {

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { closeBrowser, signedIn, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -102,11 +102,6 @@ async function bubbles(page: Page): Promise<string[]> {
 
 async function waitForBubble(page: Page, text: string, timeout = 10000): Promise<void> {
   await page.getByTestId('burbuja-texto').filter({ hasText: text }).first().waitFor({ timeout });
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 describe('conversation', () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, waitForLog, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -63,11 +63,6 @@ function hooks<T>(s: AppSession, read: (h: Hooks) => T | Promise<T>): Promise<T>
 
 async function adRequests(s: AppSession): Promise<AdRequestRecord[]> {
   return hooks(s, (h) => h.ads.record.requests.filter((r) => r.kind === 'interstitial' || r.kind === 'rewarded'));
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 describe('ads consent at start', () => {

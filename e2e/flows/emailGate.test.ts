@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
 const BRAND = 'localhost';
 
 type Hooks = { navigation: { currentRoute(): string | undefined }; appExit: { requests: number } };
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
-}
 
 async function closeRequests(s: AppSession): Promise<number> {
   return s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.appExit.requests);

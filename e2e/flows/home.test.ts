@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -26,11 +26,6 @@ type Hooks = {
 
 async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 // Opens the app signed in, with configuration values set before the first load.

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, openApp, type AppSession } from '../harness';
+import { closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
 type Hooks = { navigation: { currentRoute(): string | undefined }; crash: { breadcrumbs: string[] } };
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
-}
 
 async function breadcrumbs(s: AppSession): Promise<string[]> {
   return s.page.evaluate(() => [...(window as unknown as { __app: Hooks }).__app.crash.breadcrumbs]);

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, waitForLog, type AppSession, type OpenOptions } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, waitForLog, type AppSession, type OpenOptions, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -20,11 +20,6 @@ type Hooks = {
   navigation: { currentRoute(): string | undefined };
   ads: { script(kind: AdKind, step: { load?: string; show?: string }): void; record: { shows: { kind: string; outcome: string }[] } };
 };
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
-}
 
 interface LoggedRequest {
   op?: string;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -20,11 +20,6 @@ type Hooks = {
   connectivity: { set(name: string | null): void };
   navigation: { currentRoute(): string | undefined };
 };
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
-}
 
 // The coach-mark walks of the home grid and the settings count as seen unless a flow asks for them.
 async function withMainScreen(options: SignedInOptions, body: (s: AppSession) => Promise<void>): Promise<void> {

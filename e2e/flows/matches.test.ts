@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 import { es } from '../screenHelpers';
 
 // The swipe tab as the demo member (101, card 10101) uses it: a deck dragged with the mouse and
@@ -30,14 +30,6 @@ interface LoggedRequest {
 
 async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 interface Setup {

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, signedIn, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -15,11 +15,6 @@ interface LoggedRequest {
 }
 
 const DEMO = 101;
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
-}
 
 async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { dateText } from '../../src/core/dateText';
-import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, signedIn, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, MAIN_SCREEN_TEST_ID, openApp, signedIn, waitForLog, type AppSession, noPageErrors } from '../harness';
 import { es } from '../screenHelpers';
 
 // The share-the-app screen, the premium screen, the choice between ads and premium and the
@@ -23,14 +23,6 @@ interface Hooks {
 
 function hooks<T>(s: AppSession, read: (h: Hooks) => T): Promise<T> {
   return s.page.evaluate(`(${read.toString()})(window.__app)`) as Promise<T>;
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 async function requests(s: AppSession, op: string): Promise<unknown[]> {

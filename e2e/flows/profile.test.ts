@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
 import { es } from '../screenHelpers';
 
 // Another member's profile card as the signed-in demo member (101, card 10101) meets it: the
@@ -28,14 +28,6 @@ interface LoggedRequest {
 
 async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 /** Opens the member's card as a list row would: the card id as a number, name and photo URL. */

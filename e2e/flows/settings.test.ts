@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { closeBrowser, signedIn, type AppSession, noPageErrors } from '../harness';
 import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
@@ -15,11 +15,6 @@ interface LoggedRequest {
   op?: string;
   parametros?: Record<string, unknown>;
   reply?: string;
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -54,14 +54,6 @@ async function closeToasts(page: Page): Promise<void> {
     await page.getByTestId('toast-cerrar').first().click();
     await page.waitForTimeout(450);
   }
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 describe('sign-up', () => {

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, type OpenOptions } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, type OpenOptions, noPageErrors } from '../harness';
 import { chooseListOption } from '../screenHelpers';
 
 after(closeBrowser);
@@ -21,14 +21,6 @@ interface LoggedRequest {
 
 async function requests(s: AppSession, op: string): Promise<LoggedRequest[]> {
   return (await s.control(`requests?op=${op}`)) as LoggedRequest[];
-}
-
-function noPageErrors(s: AppSession): void {
-  assert.deepEqual(
-    s.logs.filter((l) => l.startsWith('PAGEERROR')),
-    [],
-    s.logs.join('\n'),
-  );
 }
 
 // A device the server does not know: the start-up ends on the login screen, whose

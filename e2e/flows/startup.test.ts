@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, signedIn, waitForLog, type AppSession, type OpenOptions } from '../harness';
+import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, signedIn, waitForLog, type AppSession, type OpenOptions, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -57,11 +57,6 @@ async function open(options: OpenOptions & { seed?: Seed; setUp?: (s: AppSession
       if (options.setUp) await options.setUp(s);
     },
   });
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 async function withSession(s: AppSession, body: () => Promise<void>): Promise<void> {

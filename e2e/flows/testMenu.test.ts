@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
-import { closeBrowser, signedIn, waitForLog, type AppSession } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession, noPageErrors } from '../harness';
 
 after(closeBrowser);
 
@@ -37,11 +37,6 @@ function openAsTestAccount(): Promise<AppSession> {
 async function showShareNotification(s: AppSession): Promise<void> {
   await s.page.getByTestId('titulo-compartir').click();
   await s.page.getByTestId('compartir').last().waitFor();
-}
-
-function noPageErrors(s: AppSession): void {
-  const errors = s.logs.filter((l) => l.startsWith('PAGEERROR'));
-  assert.deepEqual(errors, [], s.logs.join('\n'));
 }
 
 describe('hidden test menu', () => {
