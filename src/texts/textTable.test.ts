@@ -256,6 +256,9 @@ const WRITTEN_LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'ES' && code 
 const TAB_LABEL_KEYS = ['cfbcuenta', 'buscador', 'feelings', 'legustas', 'chat', 'online', 'eventos', 'cerca', 'visitas', 'inicio'];
 const LONGEST_TAB_LABEL = 12;
 
+// The tags the lookup and the text element turn into line breaks, bold and paragraphs.
+const MARKUP_TAGS = ['<br>', '<br />', '<b>', '</b>', '<p>', '</p>'];
+
 // A word or phrase between ASCII quotes ('Nuevos', "Nuevos"); apostrophes inside words
 // (l'App, Premium'a) are not quotes.
 const ASCII_QUOTES = /"|(^|[\s(:])'[^'<]+?'(?=[\s.,!?:;)<]|$)/;
@@ -341,6 +344,17 @@ describe('interface texts table', () => {
       }
     }
     expect(asciiQuoted).toEqual([]);
+  });
+
+  test('the written languages use angle brackets only for the markup the text element reads', () => {
+    const shownLiterally: string[] = [];
+    for (const record of textosjson()) {
+      for (const code of WRITTEN_LANGUAGES) {
+        const tags = record[code].match(/<[^>]*>/g) ?? [];
+        for (const tag of tags) if (!MARKUP_TAGS.includes(tag)) shownLiterally.push(`${record.key} ${code}: ${tag}`);
+      }
+    }
+    expect(shownLiterally).toEqual([]);
   });
 
   test('the free-with-ads title starts lower-case, since it goes on from the app name', () => {
