@@ -24,13 +24,14 @@ beforeEach(() => {
   jest.mocked(MiAlertaSiNoWidget).mockResolvedValue(true);
 });
 
-// Only an answer is a block or a report taken: the refusal, no reply, an error page or stray
-// text tell the member it did not go through.
+// Any answer is a block or a report taken: the refusal, no reply or an error page tell the
+// member it did not go through.
 describe.each([
   ['the refusal', '0', false],
   ['no reply', '', false],
   ['an error page', '<!DOCTYPE html><html><body>500</body></html>', false],
-  ['stray text', 'k#x9!', false],
+  ['stray text', 'k#x9!', true],
+  ['a short code', 'OK', true],
   ['the answer', '1', true],
 ])('%s', (_case, reply, taken) => {
   test('blocking from the conversation', async () => {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isJsonObject } from '../core/decoded';
 import { MiPrint } from '../core/log';
-import { replyTaken } from '../core/serverClient';
+import { replyAnswered } from '../core/serverClient';
 import { appTheme, brand, cssColor, palette } from '../kit/brandStyle';
 import { MiAlertaOk, MiAlertaSiNoWidget } from '../kit/dialogs';
 import { openModalLayer } from '../kit/modalLayers';
@@ -85,10 +85,9 @@ function dialogText(key: string): ReactElement {
   return <MiTexto colortexto={brand().cDialogoTexto}>{MiDameTexto(key)}</MiTexto>;
 }
 
-// Neither the refusal nor a reply that never arrived is a success.
-// The refusal, no reply, an error page or stray text: nothing was blocked or reported.
+// The refusal or a reply that never arrived: nothing was blocked or reported. Any answer is.
 function failed(reply: string): boolean {
-  return !replyTaken(reply);
+  return !replyAnswered(reply);
 }
 
 export async function MiBorrarChatConversacion(ctx: ConversationMenuContext): Promise<void> {

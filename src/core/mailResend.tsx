@@ -7,7 +7,7 @@ import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import { MiDameTexto } from '../texts/texts';
 import { MiPrint } from './log';
 import { addressOfReply } from './emailReply';
-import { MiParametrosServidor, procesajson, replyTaken } from './serverClient';
+import { MiParametrosServidor, procesajson, replyAnswered } from './serverClient';
 import { errorText } from './errorText';
 
 // The confirmation mail, sent again on the member's request: the server is asked for the
@@ -38,24 +38,20 @@ async function openProviderSite(address: string): Promise<void> {
 /**
  * Sends the confirmation mail again and, 2.2 s after the server took the request, tells the
  * member where it went. Without an address from the server the mail is still asked for (the
- * server then uses the address it has) and the member gets the error message instead. A request
- * the server refused or never answered sent no mail: the member is told so at once, never that
- * the mail went.
+ * server then uses the address it has) and the message shows "()" in its place. Any answer means
+ * the mail went; a request the server refused or never answered sent none: the member is told so
+ * at once, never that the mail went.
  */
 export async function MiReenviarCorreo(): Promise<void> {
   try {
     const address = addressOfReply(await procesajson(MiParametrosServidor('leeemail', {})));
     const sent = await procesajson(MiParametrosServidor('reenviarcorreo', { dircorreo: address }));
-    if (!replyTaken(sent)) {
+    if (!replyAnswered(sent)) {
       MiPrint('ERROR MiReenviarCorreo: reenviarcorreo no enviado');
       MiAlertaOk(MiDameTexto('error'));
       return;
     }
     await wait(RESEND_NOTICE_DELAY_MS);
-    if (address === '') {
-      MiAlertaOk(MiDameTexto('error'));
-      return;
-    }
     const text = MiDameTexto('recuperarok').split('%SEMAIL%').join(`(${address})`);
     MiAlertaSiNo(
       <MiTexto testID="reenvio-correo-texto" fontsize={15} colortexto={brand().cDialogoTexto}>

@@ -12,10 +12,7 @@ import { blockStateOfReply } from '../profiles/cardActions';
 import { decodeCardReply } from '../profiles/cardRead';
 import { decodeFeelingReply } from '../profiles/feelingReply';
 import { decodeDeckReply } from '../profiles/swipe/matchesDeck';
-import { accountReplyTaken } from '../settings/account/accountActions';
 import { maskedAddressOfReply } from '../settings/account/emailMask';
-import { passwordChangeTaken } from '../settings/account/passwordChange';
-import { preferencesSaveTaken } from '../settings/filters/savePreferences';
 import { newestPhotoIsAdult } from '../settings/photos/photoUpload';
 import { applySaveReply } from '../settings/profile/profileSave';
 import { readFinregistroReply } from '../signup/classicFinalForm';
@@ -26,7 +23,7 @@ import { readPositionLookupReply, readRegionLookupReply } from '../signup/signup
 import { addressOfReply, decodeEmailReply } from './emailReply';
 import { Items } from './models';
 import { readQuotedObjectText } from './quotedObjectText';
-import { ActualizaJsUsuario, replyTaken } from './serverClient';
+import { ActualizaJsUsuario, classifyReply } from './serverClient';
 import { globals } from './state';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -68,10 +65,8 @@ const textDecoders: Record<string, TextDecoder> = {
   decodeCardReply,
   decodeFeelingReply,
   decodeDeckReply,
-  accountReplyTaken,
   decodeEmailReply,
   maskedAddressOfReply,
-  passwordChangeTaken,
   countryOfReply,
   readUniregReply: (r) => readUniregReply(r, 'ana@example.com'),
   readPreviousSignup,
@@ -86,13 +81,12 @@ const textDecoders: Record<string, TextDecoder> = {
   MiRespuestaFotoChat: (r) => MiRespuestaFotoChat(r, () => undefined),
   ActualizaJsUsuario,
   applySaveReply: (r) => applySaveReply(r, new Items()),
-  preferencesSaveTaken,
   // The photo upload's reply: the member it brings, then the rating of its newest photo.
   newestPhotoIsAdult: (r) => {
     ActualizaJsUsuario(r);
     return newestPhotoIsAdult(globals.jsUsuario.Items?.[0]);
   },
-  replyTaken,
+  classifyReply: (r) => classifyReply(r),
   blockStateOfReply,
 };
 

@@ -13,7 +13,8 @@ import {
   procesajson,
   procesajson_usu,
   procesajsonlite,
-  replyTaken,
+  classifyReply,
+  replyAnswered,
 } from './serverClient';
 import { globals, resetGlobalsForTests } from './state';
 import { type HttpTestServer, startHttpTestServer } from './testing/httpTestServer';
@@ -130,10 +131,40 @@ describe('device text', () => {
 });
 
 describe('posting', () => {
-  test('an error page with status 500 is returned as the reply', async () => {
-    server.route('/gestion/json.aspx', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' });
-    await expect(procesajson({ op: 'x' })).resolves.toBe('<html>Server Error</html>');
-    await expect(procesajson_usu({ op: 'x' })).resolves.toBe('<html>Server Error</html>');
+  // A reply that arrived but did not come from the operation fails like a lost connection, with
+  // the routine's own error lines, so no caller can take it for an answer.
+  test.each([
+    ['a 500 page', 500, '<html>Server Error</html>', 'HTTP status 500'],
+    ['plain text with status 503', 503, 'OK', 'HTTP status 503'],
+    ['an empty body with status 500', 500, '', 'HTTP status 500'],
+    ['a whole HTML page with status 200', 200, '<!DOCTYPE html><html><body>Wi-Fi login</body></html>', 'an HTML page with HTTP status 200'],
+  ])('%s did not get through', async (_name, status, body, why) => {
+    server.route('/gestion/json.aspx', { status, body, contentType: 'text/html' });
+    server.route('/gestion/jsonlite.aspx', { status, body, contentType: 'text/html' });
+    await expect(procesajson({ op: 'x' })).resolves.toBe('');
+    expect(messages()).toEqual([
+      'ERROR *************** EN procesajson 1',
+      'ERROR *************** EN procesajson 2',
+      'ERROR *************** EN procesajson 3',
+      'ERROR *************** EN procesajson 4',
+      `ERROR *************** EN procesajson 5 err: ${why}`,
+    ]);
+    clearLogLinesForTests();
+    await expect(procesajson_usu({ op: 'x' })).resolves.toBe('');
+    await expect(procesajsonlite({ op: 'x' })).resolves.toBe('');
+    expect(messages()).toEqual(['ERROR EN procesajson_usu ', 'procesajsonlite ok.', 'ERROR EN procesajsonlite ']);
+  });
+
+  test.each([
+    ['a short code', 200, 'OK'],
+    ['the refusal', 200, '0'],
+    ['an empty reply', 200, ''],
+    ['a message holding tags', 200, '<b>Aviso</b>'],
+    ['a code with status 201', 201, 'enviado'],
+  ])('%s on a 2xx status is handed on as it is', async (_name, status, body) => {
+    server.route('/gestion/json.aspx', { status, body });
+    await expect(procesajson({ op: 'x' })).resolves.toBe(body);
+    expect(messages()).toEqual([]);
   });
 
   test('a request that gets no answer in time is a transport failure with the error lines', async () => {
@@ -219,16 +250,33 @@ describe('ActualizaJsUsuario', () => {
   });
 });
 
-describe('replyTaken', () => {
+describe('what a reply is', () => {
   test.each([
-    ['1', true],
-    ['{"x":1}', true],
-    ['0', false],
-    ['', false],
-    ['<html><body>500 Runtime Error</body></html>', false],
-    ['#!<< not json {{{', false],
-  ])('%p is the server\'s yes: %p', (reply, yes) => {
-    expect(replyTaken(reply)).toBe(yes);
+    ['no reply', '', 200, 'unsent'],
+    ['a 500 page', '<html><body>500 Runtime Error</body></html>', 500, 'unsent'],
+    ['plain text with a status outside 2xx', 'OK', 404, 'unsent'],
+    ['a redirect', '', 302, 'unsent'],
+    ['a whole page with its doctype, after blanks', ' \r\n<!DOCTYPE html><html><body>Sign in to the network</body></html>', 200, 'unsent'],
+    ['a page that opens with its html tag, in capitals', '<HTML lang="es"><body>portal</body></HTML>', 200, 'unsent'],
+    ['a bare html tag', '<html>', 200, 'unsent'],
+    ['the refusal', '0', 200, 'refused'],
+    ['a short code', 'OK', 200, 'answer'],
+    ['a short code in lower case', 'ok', 200, 'answer'],
+    ['"1"', '1', 200, 'answer'],
+    ['a separated list', '1;5', 200, 'answer'],
+    ['a word', 'enviado', 200, 'answer'],
+    ['JSON', '{"idUsuario":"1"}', 200, 'answer'],
+    ['a message that holds tags', '<b>Aviso</b> de los administradores', 200, 'answer'],
+    ['a text that starts like a tag name', '<htmlish>', 200, 'answer'],
+    ['stray text', '#!<< not json {{{', 200, 'answer'],
+    ['"0" with a status of 201', '0', 201, 'refused'],
+  ])('%s is %p', (_name, text, status, kind) => {
+    expect(classifyReply(text, status)).toBe(kind);
+  });
+
+  test('an operation whose answer carries nothing to read takes every answer as success', () => {
+    for (const reply of ['OK', 'ok', '1', '1;5', 'enviado', '{"a":1}']) expect(replyAnswered(reply)).toBe(true);
+    for (const reply of ['', '0', '<!doctype html><p>x</p>']) expect(replyAnswered(reply)).toBe(false);
   });
 });
 

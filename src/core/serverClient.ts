@@ -1,6 +1,6 @@
 import { httpSend } from '../platform/http';
 import { localeName, osVersionText } from '../platform/systemInfo';
-import { JsonObject, JsonValue, isJsonObject, isJsonText } from './decoded';
+import { JsonObject, JsonValue, isJsonObject } from './decoded';
 import { MiPrint } from './log';
 import { classUsuario } from './models';
 import { getRequestTimeoutMs } from './requestTimeout';
@@ -8,18 +8,48 @@ import { globals } from './state';
 import { errorText } from './errorText';
 
 // Every server operation is one POST of a JSON object; every reply is plain text.
-// Reply conventions for every caller: the empty text means the request did not get through (or
-// failed here); "0" means the server refused or found nothing; anything else is the answer.
 
 export const REPLY_TRANSPORT_FAILURE = '';
 export const REPLY_REFUSED = '0';
 
 /**
- * Whether the server took a request whose answer carries nothing to read: any JSON but the
- * refusal. No reply, an error page or stray text is no answer.
+ * What a reply is, for every caller of every operation:
+ * - "unsent": the request did not get through: no reply (a time-out, a dropped connection), an
+ *   HTTP status outside 2xx, or a whole HTML page (a proxy's or portal's page is no answer);
+ * - "refused": the server answered "0" (refused, or found nothing);
+ * - "answer": any other text, the operation's answer: a short code ("OK", "1;5", "enviado"), a
+ *   separated list or JSON. An operation whose answer carries nothing to read takes it as success
+ *   whatever its text; one that must read it fails only when reading it fails.
+ * The posting routines already hand back "" for a status outside 2xx, so callers pass the text
+ * alone.
  */
-export function replyTaken(reply: string): boolean {
-  return reply !== REPLY_TRANSPORT_FAILURE && reply !== REPLY_REFUSED && isJsonText(reply);
+export type ReplyKind = 'unsent' | 'refused' | 'answer';
+
+// A page starts with its doctype or its html tag; a message that merely holds tags is an answer.
+const HTML_PAGE = /^\s*(?:<!doctype[\s>]|<html(?:[\s>]|$))/i;
+
+function statusOk(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+export function classifyReply(text: string, status = 200): ReplyKind {
+  if (!statusOk(status)) return 'unsent';
+  if (text === REPLY_TRANSPORT_FAILURE || HTML_PAGE.test(text)) return 'unsent';
+  if (text === REPLY_REFUSED) return 'refused';
+  return 'answer';
+}
+
+/** Whether the server took an operation whose answer carries nothing to read. */
+export function replyAnswered(reply: string): boolean {
+  return classifyReply(reply) === 'answer';
+}
+
+// Why a reply that arrived is no answer; the posting routines log it as a failed request.
+class NotThroughError extends Error {
+  constructor(status: number) {
+    super(!statusOk(status) ? `HTTP status ${status}` : `an HTML page with HTTP status ${status}`);
+    this.name = 'NotThroughError';
+  }
 }
 
 export class EnvelopeError extends Error {
@@ -85,8 +115,9 @@ export function liteEndpoint(url: string): string {
   return url.split('json.').join('jsonlite.');
 }
 
-// Posts the object and gives the body whatever the status: an error page is a reply like any
-// other. A lost connection, a time-out or an object that cannot be encoded throws.
+// Posts the object and gives the body. A reply that did not get through (a status outside 2xx,
+// a whole HTML page) fails here like a lost connection, so that its caller sees the empty reply;
+// so do a time-out and an object that cannot be encoded.
 async function post(url: string, body: unknown, onArrived?: () => void): Promise<string> {
   const json = JSON.stringify(body);
   if (json === undefined) throw new Error('the request cannot be encoded as JSON');
@@ -99,7 +130,12 @@ async function post(url: string, body: unknown, onArrived?: () => void): Promise
     timeoutMs: getRequestTimeoutMs(),
   });
   onArrived?.();
-  return response.text();
+  const text = await response.text();
+  // An empty body with a 2xx status is the server's own empty reply, handed on as it is.
+  if (classifyReply(text, response.status) === 'unsent' && (text !== REPLY_TRANSPORT_FAILURE || !statusOk(response.status))) {
+    throw new NotThroughError(response.status);
+  }
+  return text;
 }
 
 export async function procesajson(body: JsonValue | object): Promise<string> {

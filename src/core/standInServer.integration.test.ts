@@ -132,12 +132,10 @@ describe('requests', () => {
     expect((await requests('?op=ActualizarGeopos')).map((r) => r.path)).toEqual(['/gestion/jsonlite.aspx']);
   });
 
-  test('an error page is the reply; a refusal leaves the member as it was', async () => {
+  test('an error page did not get through; a refusal leaves the member as it was', async () => {
     const envelope = () => MiParametrosServidor('jsUsuarioActualiza', { idu: globals.jsUsuario.idUsuario ?? '' });
     await control('mode', { target: 'json', mode: 'error500', times: 1 });
-    const page = await procesajson(envelope());
-    expect(page).not.toBe('');
-    expect(page).toMatch(/</);
+    await expect(procesajson(envelope())).resolves.toBe('');
 
     await control('mode', { target: 'json', mode: 'refuse', times: 1 });
     const before = globals.jsUsuario;

@@ -8,7 +8,7 @@ import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { MiSharedPrefGrabar } from '../core/preferences';
 import type { ListadoItem } from '../core/records';
-import { MiParametrosServidor, procesajson, replyTaken } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
@@ -76,7 +76,7 @@ export async function MiRewardedDesbloqueoFeelingOk(row: ListadoItem, now: Date 
   globals.bRecargarFeelings = true;
   MiPrint(`ADMOB_rewarded: REWARDED OK feed_listados_2col_usuarios enviado a server iditem: ${row.idItem ?? ''}`);
   // The feeling stays locked unless the server said yes.
-  if (!replyTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }

@@ -9,7 +9,7 @@ import { useVolverAtras } from '../core/navigation';
 import { navigatorKey } from '../core/navigationRef';
 import type { ListadoItem } from '../core/records';
 import { MiPrintLogServidor } from '../core/remoteLog';
-import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiCapitalizar } from '../core/textHelpers';
 import { MiEsNuevo } from '../home/cardRules';
@@ -133,7 +133,7 @@ export function P_multifeelings(): ReactElement {
       MiPrint(`  err en enviarmultifeeling() ${errorText(e)}`);
     }
     if (!mounted.current) return;
-    if (!replyTaken(reply)) {
+    if (!replyAnswered(reply)) {
       MiPrint('  err en enviarmultifeeling() sin respuesta válida');
       MiToastCorto(MiDameTexto('error'));
       return;

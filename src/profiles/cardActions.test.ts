@@ -137,9 +137,11 @@ describe('favourite, block and report', () => {
 
   test.each([
     ['1', false],
+    ['OK', false],
+    ['#!<< not json', false],
     ['0', true],
     ['', true],
-    ['#!<< not json', true],
+    ['<!DOCTYPE html><html><body>Proxy</body></html>', true],
   ] as const)('a report answered %p: alert %p', async (reply, alert) => {
     answer(reply);
     await MiEnviarDenuncia(card(), '3');

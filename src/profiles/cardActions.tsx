@@ -7,7 +7,7 @@ import { MiPrint } from '../core/log';
 import type { Items } from '../core/models';
 import { MiAbrirConversacion } from '../chat/chatRoute';
 import { MiArrPantallas, MiCerrarRutaActual } from '../core/navigation';
-import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { palette } from '../kit/brandStyle';
 import { MiBottomSheet } from '../kit/bottomSheet';
@@ -94,7 +94,7 @@ export async function MiClickFavorito(card: Items): Promise<void> {
 export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): Promise<void> {
   const reply = await post('EnviarDenunciaBloqueos', { idItem: card.idItem ?? '', idTipo: BLOCK_KIND, sTextoDen: '' });
   MiPrint(reply);
-  if (!replyTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
@@ -107,7 +107,7 @@ export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): P
 export async function MiEnviarDenuncia(card: Items, reason: ReportReason): Promise<void> {
   const reply = await post('EnviarDenunciaBloqueos', { idItem: card.idItem ?? '', idTipo: reason, sTextoDen: '' });
   MiPrint(reply);
-  if (!replyTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }

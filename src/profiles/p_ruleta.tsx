@@ -10,7 +10,7 @@ import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
-import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyTaken } from '../core/serverClient';
+import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiRandom } from '../core/textHelpers';
 import { Anima_fade_Arr_Aba, Anima_premio } from '../kit/animations';
@@ -58,7 +58,7 @@ export async function reportPrize(prize: number): Promise<boolean> {
   } catch (e) {
     MiPrint(`RULETA: ruletapremios: ${errorText(e)}`);
   }
-  return replyTaken(reply);
+  return replyAnswered(reply);
 }
 
 function ResultPanel({ index }: { index: number }): ReactElement {

@@ -1,9 +1,8 @@
 import { MANUAL_LOCATION_PREF } from '../core/location';
 import { MiPrint } from '../core/log';
 import { MiSharedPrefGrabar } from '../core/preferences';
-import { MiParametrosServidor, procesajsonlite } from '../core/serverClient';
+import { MiParametrosServidor, procesajsonlite, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
-import { locationChoiceTaken } from '../geo/locationChoiceReply';
 import { MiAbrirSeleccionarGeo } from '../geo/selectGeoRoute';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiDameTexto } from '../texts/texts';
@@ -20,7 +19,7 @@ export async function MiCambiarUbicacion(): Promise<boolean> {
   const reply = await procesajsonlite(
     MiParametrosServidor('ActualizarGeoposXIDs', { idPais: String(chosen.idPais), idRegion: String(chosen.idRegion) }),
   );
-  if (!locationChoiceTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiPrint('ActualizarGeoposXIDs: el servidor no ha cambiado la ubicacion');
     MiAlertaOk(MiDameTexto('error'));
     return false;

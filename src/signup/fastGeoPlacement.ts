@@ -4,9 +4,8 @@ import { ActualizarGeopos, MiDamePosicion, type DevicePosition } from '../core/l
 import { MiPrint } from '../core/log';
 import type { classUsuario } from '../core/models';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { MiParametrosServidor, procesajsonlite, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { MiParametrosServidor, procesajsonlite, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
-import { locationChoiceTaken } from '../geo/locationChoiceReply';
 import { MiAbrirSeleccionarGeo, type GeoSeleccion } from '../geo/selectGeoRoute';
 import { ownSignupCard } from './fastSignupRecord';
 import { MAIL_CONFIRM_ROUTE, MAIN_ROUTE } from './signupRoutes';
@@ -80,7 +79,7 @@ export async function MiGeoRegistroRapido(): Promise<PlacementOutcome> {
     if (choice === undefined) return 'noChoice';
     const before = writeChosenPlace(choice);
     const reply = await sendChoice(choice);
-    if (!locationChoiceTaken(reply)) {
+    if (!replyAnswered(reply)) {
       restorePlace(before);
       return 'refused';
     }

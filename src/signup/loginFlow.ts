@@ -2,14 +2,13 @@ import { Keyboard } from 'react-native';
 
 import { bottomBannerHeight } from '../ads/adManager';
 import { CargarIDAdvertising, currentMailGate, MiDameDeviceVirtual, MiDameIdTelefonin, MiLeerIdTelefonin } from '../core/autoLogin';
-import { isJsonText } from '../core/decoded';
 import { errorText } from '../core/errorText';
 import { MiDamePosicion, sPermisoGPS } from '../core/location';
 import { MiPrint } from '../core/log';
 import { MiResetearUsuario } from '../core/memberReset';
 import { MiIrPantalla, MiIrPantallaPrincipal } from '../core/navigation';
 import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajson_usu, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { ActualizaJsUsuario, classifyReply, MiParametrosServidor, procesajson, procesajson_usu, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiCapitalizar, MiEsEmailValido } from '../core/textHelpers';
 import { MiAlertaOk, MiAlertaTexto } from '../kit/dialogs';
@@ -190,10 +189,10 @@ export async function recoveryRequest(typed: string): Promise<RecoveryOutcome> {
   // The envelope needs a member with an own card; before any login there is none yet.
   if (globals.jsUsuario.Items?.[0] === undefined) MiResetearUsuario();
   const reply = await procesajson(MiParametrosServidor('recuperarloginvantelo', { recuperar: address }));
-  if (reply === REPLY_REFUSED) return 'unknownAddress';
-  // An error page or stray text is no word that a mail went.
-  if (reply === REPLY_TRANSPORT_FAILURE || !isJsonText(reply)) return 'failed';
-  return 'sent';
+  // Any answer but the refusal ("ok", "1", ...) means the mail went.
+  const kind = classifyReply(reply);
+  if (kind === 'refused') return 'unknownAddress';
+  return kind === 'answer' ? 'sent' : 'failed';
 }
 
 /** The message of each outcome; only a sent mail closes the recovery dialog. */

@@ -170,7 +170,15 @@ describe('the placement after the one-page sign-up', () => {
     expect(globals.iGeoRegistroRapido).toBe(0);
   });
 
-  test.each(['refuse', 'drop', 'error500', 'garbage'])('a choice the server does not take (%s) restores the records and counts nothing', async (mode) => {
+  test('a choice answered with any text places the member', async () => {
+    await control('mode', { op: 'ActualizarGeoposXIDs', mode: 'garbage', times: 1 });
+    (MiIrPantalla as jest.Mock).mockResolvedValueOnce({ idPais: 64, idRegion: 485 });
+    expect(await MiGeoRegistroRapido()).toBe('placed');
+    expect([globals.jsUsuario.idPais, globals.jsUsuario.idRegion]).toEqual([64, 485]);
+    expect(globals.iGeoRegistroRapido).toBe(1);
+  });
+
+  test.each(['refuse', 'drop', 'error500'])('a choice the server does not take (%s) restores the records and counts nothing', async (mode) => {
     const before = [globals.jsUsuario.idPais, globals.jsUsuario.idRegion];
     await control('mode', { op: 'ActualizarGeoposXIDs', mode, times: 1 });
     (MiIrPantalla as jest.Mock).mockResolvedValueOnce({ idPais: 64, idRegion: 485 });

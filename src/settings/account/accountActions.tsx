@@ -7,7 +7,7 @@ import { MiPrint } from '../../core/log';
 import { MiIrPantallaLogin } from '../../core/navigation';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { countryTopic, MiDesuscribirTema } from '../../core/push';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, replyTaken, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, replyAnswered, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { brand } from '../../kit/brandStyle';
 import { MiAlerta, MiAlertaOk, MiAlertaSiNoWidget, MiCerrarDialogo } from '../../kit/dialogs';
@@ -26,14 +26,6 @@ function question(text: string): Promise<boolean | undefined> {
     MiDameTexto('aceptar'),
     MiDameTexto('cancelar'),
   );
-}
-
-/**
- * Whether a reply of the hide or delete request is an answer (not a failure, not a refusal, not
- * an error page or stray text): only then is the member told the account is hidden or gone.
- */
-export function accountReplyTaken(reply: string): boolean {
-  return replyTaken(reply);
 }
 
 async function send(op: string, parametros: Record<string, string>): Promise<string> {
@@ -64,7 +56,7 @@ export async function keepAccountHidden(): Promise<void> {
 export async function MiOcultarCuenta(): Promise<void> {
   if ((await question(`${MiDameTexto('seguro')}\n\n${MiDameTexto('ocultarcuentadesc')}`)) !== true) return;
   const reply = await send('ocultarmostraritem', ownCardParams());
-  if (!accountReplyTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }
@@ -85,7 +77,7 @@ export async function MiBorrarCuenta(rebuild: () => void): Promise<void> {
   if ((await question(MiDameTexto('bajatxtdesc'))) !== true) return;
   if ((await question(MiDameTexto('seguro'))) !== true) return;
   const reply = await send('bajausuario', { tipo: 'borrar' });
-  if (!accountReplyTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }

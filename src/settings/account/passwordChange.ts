@@ -1,7 +1,7 @@
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiSharedPrefGrabar } from '../../core/preferences';
-import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE , replyTaken } from '../../core/serverClient';
+import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE , replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { MiAlertaInputTexto, MiAlertaOk, type DialogHandle } from '../../kit/dialogs';
 import { MiDameTexto } from '../../texts/texts';
@@ -24,14 +24,6 @@ export function newPasswordToSend(typed: string): string {
 export function MiValidarPassword(password: string): string {
   const n = password.length;
   return n >= PASSWORD_MIN_LENGTH && n <= PASSWORD_MAX_LENGTH ? '' : MiDameTexto('registroErrorLongitudpass');
-}
-
-/**
- * Only an answer is a change: the refusal, the failed request (the empty reply) and an error page
- * or stray text are not; storing the password then would lock the next login out.
- */
-export function passwordChangeTaken(reply: string): boolean {
-  return replyTaken(reply);
 }
 
 /** The value the dialog closes with once the change went through. */
@@ -73,7 +65,7 @@ export async function MiCambiarPassword(typed: string, dialog: DialogHandle): Pr
   } finally {
     sending.delete(dialog);
   }
-  if (!passwordChangeTaken(reply)) {
+  if (!replyAnswered(reply)) {
     MiAlertaOk(MiDameTexto('error'));
     return;
   }

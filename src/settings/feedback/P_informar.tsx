@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sPermisoGPS } from '../../core/location';
 import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { useVolverAtras } from '../../core/navigation';
-import { MiDevicePlatformYversion, MiParametrosServidor, procesajson , replyTaken } from '../../core/serverClient';
+import { MiDevicePlatformYversion, MiParametrosServidor, procesajson , replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { EmptyAppBar } from '../../kit/blankAppBar';
 import { brand, fontStyle } from '../../kit/brandStyle';
@@ -44,9 +44,9 @@ async function gpsPermission(): Promise<string> {
 /** Sends the report; false when it did not get through. */
 async function sendReport(texto: string): Promise<boolean> {
   try {
-    // The server's "0", an error page or stray text did not take the report either.
+    // The server's "0" did not take the report; any answer did.
     const reply = await procesajson(MiParametrosServidor('enviar_sugerencias', { texto }));
-    return replyTaken(reply);
+    return replyAnswered(reply);
   } catch {
     return false;
   }

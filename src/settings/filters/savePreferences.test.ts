@@ -21,18 +21,18 @@ beforeEach(() => {
 });
 
 describe('saving the contact filters', () => {
-  test.each([['0'], [''], ['<html><body>Runtime Error</body></html>'], ['#!<< not JSON {{{']])('reply %p: a failure, nothing fetched, no flag raised', async (reply) => {
+  test.each([['0'], [''], ['<html><body>Runtime Error</body></html>']])('reply %p: a failure, nothing fetched, no flag raised', async (reply) => {
     post.mockResolvedValueOnce(reply);
     expect(await MiGuardarPreferencias(filtersFromCard(globals.jsUsuario.Items?.[0]))).toBe(false);
     expect(postLite).not.toHaveBeenCalled();
     expect(flags()).toEqual([false, false, false]);
   });
 
-  test('a taken save fetches the member on the lite endpoint and marks the lists of the tab list', async () => {
+  test.each([['1'], ['OK'], ['#!<< not JSON {{{']])('a save answered %p fetches the member on the lite endpoint and marks the lists of the tab list', async (reply) => {
     globals.sArrPantallas = 'P_usu_recomendados,P_usu_feelings,P_chats';
     const fresh = fullMember();
     fresh.Items![0].iFiltroUsuarioGeoposicion = 2;
-    post.mockResolvedValueOnce('1');
+    post.mockResolvedValueOnce(reply);
     postLite.mockResolvedValueOnce(JSON.stringify(fresh.toJson()));
     expect(await MiGuardarPreferencias({ ...filtersFromCard(globals.jsUsuario.Items?.[0]), geo: '2' })).toBe(true);
     expect(post.mock.calls[0][0]).toMatchObject({ op: 'guardarmispreferencias', parametros: { iFiltroUsuarioGeoposicion: '2' } });

@@ -1,5 +1,5 @@
 import { MiPrint } from '../../core/log';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajsonlite, REPLY_TRANSPORT_FAILURE , replyTaken } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, procesajsonlite, REPLY_TRANSPORT_FAILURE , replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { preferenceParams, reloadsFor, type ContactFilters } from './contactFilters';
 
@@ -12,20 +12,11 @@ function send(op: string, parametros: Parameters<typeof MiParametrosServidor>[1]
   }
 }
 
-/**
- * Whether the server took the save. "0" is its refusal; an empty reply did not get through, and
- * an error page or stray text is no answer of the server's: the member is told rather than shown
- * a save that was lost.
- */
-export function preferencesSaveTaken(reply: string): boolean {
-  return replyTaken(reply);
-}
-
 /** Saves the filters; true once the server took them and the member was fetched again. */
 export async function MiGuardarPreferencias(filters: ContactFilters): Promise<boolean> {
   const reply = await send('guardarmispreferencias', preferenceParams(filters));
   MiPrint(`guardarmispreferencias: ${reply}`);
-  if (!preferencesSaveTaken(reply)) return false;
+  if (!replyAnswered(reply)) return false;
   // A member reply that does not decode leaves the member as it was; the save itself stands.
   ActualizaJsUsuario(await send('jsUsuarioActualizaNew', {}, true));
   const reload = reloadsFor(globals.sArrPantallas);

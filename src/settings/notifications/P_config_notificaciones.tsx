@@ -3,10 +3,9 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isJsonText } from '../../core/decoded';
 import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { useVolverAtras } from '../../core/navigation';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, replyAnswered, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { EmptyAppBar } from '../../kit/blankAppBar';
 import { brand, cssColor } from '../../kit/brandStyle';
@@ -40,11 +39,11 @@ export async function MiGuardarNotificaciones(flags: readonly boolean[]): Promis
   } catch {
     reply = REPLY_TRANSPORT_FAILURE;
   }
-  // An empty reply did not get through: saying it was saved would hide that nothing changed.
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE) return false;
-  if (ActualizaJsUsuario(reply)) return true;
-  // Nor does an error page or text that is no JSON at all: the save is not known to have happened.
-  return isJsonText(reply);
+  // A reply that did not get through, or the refusal: saying it was saved would hide that nothing
+  // changed. Any answer saved the flags; a member record among them is applied.
+  if (!replyAnswered(reply)) return false;
+  ActualizaJsUsuario(reply);
+  return true;
 }
 
 export function P_config_notificaciones(): ReactElement {
