@@ -186,6 +186,20 @@ describe('MiFechaChat', () => {
     expect(MiFechaChat(ago(3), now)).toBe('3 seconds');
   });
 
+  // One minute, one hour, five days and eight days ago (7 May), in the written languages.
+  test.each([
+    ['PT', ['1 minuto', '1 hora', '5 dias', '7 de maio']],
+    ['IT', ['1 minuto', '1 ora', '5 giorni', '7 maggio']],
+    ['FR', ['1 minute', '1 heure', '5 jours', '7 mai']],
+    ['DE', ['1 Minute', '1 Stunde', '5 Tage', '7. Mai']],
+    ['TR', ['1 dakika', '1 saat', '5 gün', '7 Mayıs']],
+    ['PL', ['1 min', '1 godz.', '5 dni', '7 maja']],
+    ['DA', ['1 minut', '1 time', '5 dage', '7. maj']],
+  ])('in %s the number and the word agree, and the day goes before the month as written there', (code, texts) => {
+    globals.MiAppCfg.langCode = code;
+    expect([60, 3600, 5 * 86400, 8 * 86400].map((seconds) => MiFechaChat(ago(seconds), now))).toEqual(texts);
+  });
+
   test('a chat time of the server goes through both readers', () => {
     const utc = new Date(Date.UTC(2025, 4, 15, 11, 0, 0));
     expect(MiFechaChat(MiFechaDeTexto('20250515110000'), new Date(utc.getTime() + 120_000))).toBe('2 minutos');

@@ -1,5 +1,6 @@
 // Readers of the server's date texts, member ages and the relative time of chat messages and
 // events. All pure apart from the log line of a failure; none of them throws into its caller.
+import { countedText, dayAndMonthText } from '../texts/numberWords';
 import { MiDameTexto } from '../texts/texts';
 import { parseDateText } from './dateText';
 import { MiPrint } from './log';
@@ -170,6 +171,8 @@ export function MiFechaOAhora(text: string, now: Date = new Date()): Date {
 /**
  * The relative time of a message or event: "ayer", "N días", the day and month after a week,
  * "N horas", "N minutos", "N segundos", or the empty text under 3 seconds (and for no moment).
+ * The word after the number, and the day before the month, take the interface language's forms
+ * ("1 hora" in Portuguese, "5. April" in German).
  * A moment in the future counts like one as far in the past.
  */
 export function MiFechaChat(moment: Date | undefined, now: Date = new Date()): string {
@@ -181,11 +184,11 @@ export function MiFechaChat(moment: Date | undefined, now: Date = new Date()): s
     const hours = Math.floor(s / 3600);
     const days = Math.floor(s / 86400);
     if (days === 1) return MiDameTexto('ayer');
-    if (days >= 2 && days <= 7) return `${days} ${MiDameTexto('dias')}`;
-    if (days >= 8) return `${moment.getDate()} ${months[moment.getMonth()]}`;
-    if (hours >= 1) return `${hours} ${MiDameTexto('horas')}`;
-    if (minutes >= 1) return `${minutes} ${MiDameTexto('minutos')}`;
-    if (s >= 3) return `${s} ${MiDameTexto('segundos')}`;
+    if (days >= 2 && days <= 7) return countedText(days, 'dias');
+    if (days >= 8) return dayAndMonthText(moment.getDate(), months[moment.getMonth()]);
+    if (hours >= 1) return countedText(hours, 'horas');
+    if (minutes >= 1) return countedText(minutes, 'minutos');
+    if (s >= 3) return countedText(s, 'segundos');
     return '';
   } catch {
     MiPrint(CHAT_DATE_ERROR);

@@ -15,6 +15,7 @@ import { MiImgOptimizada, MiImgSinFoto } from '../kit/images';
 import { measuredScreen, MiEscalaAncho } from '../kit/scaling';
 import { BorderedText, miTextoStyle } from '../kit/text';
 import { MiTextoAtributo } from '../texts/attributes';
+import { countedText } from '../texts/numberWords';
 import { MiDameTexto } from '../texts/texts';
 import { connectionDotColour, MiEsNuevo, MiFeelingBloqueado } from './cardRules';
 import { MiTocarTarjetaFeeling, MiTocarTarjetaUsuario } from './cardTaps';
@@ -80,7 +81,7 @@ export function MiPuntoConexion({ minutes }: { minutes: number | undefined }): R
 /** Name, age and "years" as the cards print them; the parts a row lacks are left out. */
 export function cardCaption(row: ListadoItem): string {
   const name = MiCapitalizar(row.sNombre ?? '');
-  const age = row.AttF1 === undefined || row.AttF1 === '' ? '' : `${row.AttF1} ${MiDameTexto('anos')}`;
+  const age = row.AttF1 === undefined || row.AttF1 === '' ? '' : countedText(row.AttF1, 'anos');
   return name !== '' && age !== '' ? `${name}, ${age}` : name + age;
 }
 
@@ -159,7 +160,7 @@ export function Feed_usuarios({ row }: { row: ListadoItem }): ReactElement {
           {MiCapitalizar(row.sNombre ?? '')}
         </Text>
         <View style={{ height: 5 }} />
-        <Text style={detail}>{row.AttF1 === undefined ? '' : `${row.AttF1} ${MiDameTexto('anos')}`}</Text>
+        <Text style={detail}>{row.AttF1 === undefined ? '' : countedText(row.AttF1, 'anos')}</Text>
         <View style={{ height: 5 }} />
         <Text style={detail}>{place}</Text>
         <View style={{ width: 100, height: 10 }} />

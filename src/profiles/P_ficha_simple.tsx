@@ -25,6 +25,7 @@ import { MiImgAjustada, MiImgSinFoto } from '../kit/images';
 import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
+import { countedText } from '../texts/numberWords';
 import { MiDameTexto } from '../texts/texts';
 import { MiChatDesdeFicha, MiClickFavorito, MiMenuDenunciarBloquear } from './cardActions';
 import { LeerItem, MiUsuarioBloqueado } from './cardRead';
@@ -150,7 +151,7 @@ function DataBlock({ card }: { card: Items }): ReactElement | null {
   return (
     <View testID="ficha-datos" style={styles.data}>
       <MiTexto colortexto={c.cFichaTexto} fontsize={size} textofamilia={c.sFuenteFichaNombre}>
-        {`${MiNombrePais(card.idPais ?? 0)}, ${MiNombreRegion(card.idRegion ?? 0)}, ${age} ${MiDameTexto('anos')}.`}
+        {`${MiNombrePais(card.idPais ?? 0)}, ${MiNombreRegion(card.idRegion ?? 0)}, ${countedText(age, 'anos')}.`}
       </MiTexto>
       {distance === undefined ? null : (
         <View style={styles.distance}>

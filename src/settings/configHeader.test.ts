@@ -29,6 +29,14 @@ describe('the settings header', () => {
   });
 
   test.each([
+    [22, 'Ola, 22 lata'],
+    [25, 'Ola, 25 lat'],
+  ])('in Polish the word for years agrees with the age %p', (years, line) => {
+    globals.MiAppCfg.langCode = 'PL';
+    expect(nameLine(card({ sNombre: 'ola', AttF1: birthDateAged(years) }))).toBe(line);
+  });
+
+  test.each([
     [1, 'SÍ', false],
     [0, 'NO', true],
     [2, 'NO', true],

@@ -2,13 +2,14 @@ import { medidasDameEdadT } from '../core/dateHelpers';
 import type { Items } from '../core/models';
 import { MiCapitalizar } from '../core/textHelpers';
 import { MiNombrePais, MiNombreRegion } from '../geo/geoNames';
+import { countedText } from '../texts/numberWords';
 import { MiDameTexto } from '../texts/texts';
 
 // The texts of the settings header, read from the signed-in member on every build.
 
 /** "Name, 34 years": the capitalised name (possibly empty), the age and the word for years. */
 export function nameLine(card: Items | undefined): string {
-  return `${MiCapitalizar(card?.sNombre ?? '')}, ${medidasDameEdadT(card?.AttF1 ?? '')} ${MiDameTexto('anos')}`;
+  return `${MiCapitalizar(card?.sNombre ?? '')}, ${countedText(medidasDameEdadT(card?.AttF1 ?? ''), 'anos')}`;
 }
 
 /** "Region, Country" of the own card; a name that is not found leaves its side empty. */
