@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
+import { callControl } from '../server/src/control/controlClient';
 import { ensureWebExport, webExportDir, type E2eBrand } from './webExport';
 
 export const PHONE = { width: 411, height: 798 };
@@ -81,11 +82,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     serverUrl: server.url,
     logs,
     async control(path: string, body?: unknown) {
-      const res = await fetch(`${server.url}__control/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      const res = await callControl(server, path, body);
       const text = await res.text();
       try {
         return JSON.parse(text) as unknown;

@@ -7,12 +7,14 @@ import type { AddressInfo } from 'node:net';
 
 import { buildConfig, ConfigOverrides } from './config';
 import { handleControl } from './control/controlRoutes';
+import { CONTROL_TOKEN_HEADER, hasControlToken, newControlToken } from './control/controlToken';
 import { type Fault, Faults } from './control/faults';
-import { type LoggedRequest, RequestLog, type Target } from './control/requestLog';
+import { type LogHandle, type NewRequest, RequestLog, type Target } from './control/requestLog';
 import { isEmpty, openDatabase, wipe } from './db/database';
 import { seedDemoData } from './db/seed';
 import { Store } from './db/store';
-import { BodyTooLargeError, errorPage, HTML, JSON_TYPE, readBody, send, siteOf, TEXT } from './http/respond';
+import { isLoopbackHost } from './http/hostCheck';
+import { BodyTooLargeError, errorPage, HTML, JSON_TYPE, readBody, send, sendTooLarge, siteOf, TEXT } from './http/respond';
 import { parseMultipart } from './http/multipart';
 import { serveStatic } from './http/staticFiles';
 import { CHAT_UPLOAD_OP, CHAT_UPLOAD_PATH, MAX_CHAT_PICTURE, storeChatUpload } from './images/chatUpload';
@@ -31,8 +33,10 @@ export interface StartOptions {
   dbPath?: string;
   /** The exported web app, served at '/' with index.html for unknown paths. */
   staticDir?: string;
-  /** Enables the /__control/ routes for tests. */
+  /** Enables the /__control/ routes for tests (and the request log they show). */
   testControl?: boolean;
+  /** The token the control routes ask for; a random one per run unless given. */
+  controlToken?: string;
   /** Seed the demo data into an empty database (default true). */
   seed?: boolean;
   /** The server's clock; tests may fix it. */
@@ -45,10 +49,17 @@ export interface RunningServer {
   /** 'http://127.0.0.1:PORT/' */
   url: string;
   port: number;
+  /** The token of the control routes (sent as the X-Control-Token header); none without them. */
+  controlToken: string | undefined;
   close(): Promise<void>;
 }
 
-const MAX_JSON_BODY = 10 * 1024 * 1024;
+// The app's largest request (a profile save, with the whole member record in the envelope) stays
+// far below this; the photo uploads keep their own limits.
+export const MAX_JSON_BODY = 1024 * 1024;
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 60_000;
+const MAX_CONNECTIONS = 256;
 const GARBAGE = '#!<<\u00ff garbage, this is not JSON {{{ 0x1f >>';
 
 const FALLBACK_PATH = /^\/(?:brandsite\/([^/]+)\/)?configuracionweb\/constantes_vantelo_([^/]+)\.json$/;
@@ -70,7 +81,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const store = new Store(db);
   const faults = new Faults();
   const overrides = new ConfigOverrides();
-  const requests = new RequestLog();
+  const requests = new RequestLog(options.testControl === true);
+  const controlToken = options.testControl ? (options.controlToken ?? newControlToken()) : undefined;
   const seedWanted = options.seed ?? true;
   if (seedWanted && isEmpty(db)) seedDemoData(store, now(), options.generatedMembers);
 
@@ -90,7 +102,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     req: IncomingMessage,
     res: ServerResponse,
     fault: Fault | undefined,
-    logged: LoggedRequest,
+    logged: LogHandle,
     normal: () => Answer,
   ): Promise<void> {
     let answer: Answer;
@@ -124,7 +136,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     send(res, answer.status, answer.type, answer.body);
   }
 
-  function logTarget(target: Target, req: IncomingMessage, url: URL, fault: Fault | undefined, extra: Partial<LoggedRequest> = {}): LoggedRequest {
+  function logTarget(target: Target, req: IncomingMessage, url: URL, fault: Fault | undefined, extra: Partial<NewRequest> = {}): LogHandle {
     return requests.add({
       method: req.method ?? 'GET',
       path: url.pathname,
@@ -142,11 +154,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
 
   async function handleJson(req: IncomingMessage, res: ServerResponse, url: URL, site: string, endpoint: 'json' | 'jsonlite'): Promise<void> {
-    let text = '';
+    let text: string;
     try {
       text = (await readBody(req, MAX_JSON_BODY)).toString('utf8');
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
+      requests.finish(logTarget('json', req, url, undefined), 413, undefined);
+      sendTooLarge(res);
+      return;
     }
     const envelope = readEnvelope(text);
     const fault = faults.take('json', envelope?.op);
@@ -215,20 +230,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const site = siteOf(req, port);
     const isRead = method === 'GET' || method === 'HEAD';
 
-    if (options.testControl && path.startsWith('/__control/')) {
+    if (!isLoopbackHost(req.headers.host, port)) {
+      send(res, 421, TEXT, 'This server answers only 127.0.0.1, localhost and [::1] on its own port');
+      return;
+    }
+    if (controlToken !== undefined && path.startsWith('/__control/')) {
+      if (!hasControlToken(req, controlToken)) {
+        send(res, 403, TEXT, `The control routes need the ${CONTROL_TOKEN_HEADER} header printed at start-up`);
+        return;
+      }
       if (!(await handleControl({ store, faults, overrides, requests, now, reset }, req, res, url, site))) {
         send(res, 404, TEXT, 'Not found');
       }
-      return;
-    }
-    if (method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Content-Type',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
       return;
     }
     if (isRead && path.toLowerCase() === '/gestion/constantes_vantelo.aspx') {
@@ -282,12 +295,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     send(res, 404, HTML, errorPage(404, 'The resource cannot be found.'));
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ headersTimeout: HEADERS_TIMEOUT_MS, requestTimeout: REQUEST_TIMEOUT_MS }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error(`Stand-in server: ${req.method ?? '?'} ${(req.url ?? '').split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`);
       send(res, 500, HTML, errorPage(500, 'Runtime Error'));
     });
   });
+  server.maxConnections = MAX_CONNECTIONS;
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -301,6 +315,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     url: `http://127.0.0.1:${port}/`,
     port,
+    controlToken,
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing = true;

@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { startServer } from './app';
+import { CONTROL_TOKEN_HEADER } from './control/controlToken';
 
 interface Args {
   port: number;
@@ -63,6 +64,10 @@ async function main(): Promise<void> {
     console.error(`Stand-in server: no index.html in ${args.staticDir}; the web app is not served.`);
   }
   console.log(`Stand-in server listening on ${server.url}`);
+  if (server.controlToken !== undefined) {
+    console.log(`Control routes on; every call needs the header ${CONTROL_TOKEN_HEADER}: ${server.controlToken}`);
+    console.log(`  for example: curl -H '${CONTROL_TOKEN_HEADER}: ${server.controlToken}' ${server.url}__control/mode`);
+  }
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),

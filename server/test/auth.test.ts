@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
+import { callControl } from '../src/control/controlClient';
 import { DEMO_DEVICE_ID } from '../src/db/demoAccounts';
 import { asObject, blankMember, control, type Json, type JsonObject, login, loginParams, op, post, startTestServer } from './helpers';
 
@@ -92,7 +93,7 @@ describe('lee_idtelefonin', () => {
   }
 
   test('an empty id does not match even when some member has an empty device id stored', async () => {
-    const res = await fetch(`${server.url}__control/device`, { method: 'POST', body: JSON.stringify({ deviceId: '', idUsuario: '101' }) });
+    const res = await callControl(server, 'device', { deviceId: '', idUsuario: '101' });
     assert.equal(res.status, 400);
     assert.equal(await post(server, { op: 'lee_idtelefonin', idtelefonin: '' }), '0');
   });

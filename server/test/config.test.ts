@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
+import { callControl } from '../src/control/controlClient';
 import { BRAND_IDS } from '../src/config';
 import { asObject, control, type Json, type JsonObject, rawRequest, startTestServer } from './helpers';
 
@@ -194,7 +195,7 @@ describe('overrides from the control route', () => {
 
   test('refuses values that are not plain JSON values and unknown brands', async () => {
     for (const body of [{ set: { a: [1] } }, { brand: 'nope', set: {} }, { set: {}, unset: 'x' }]) {
-      const res = await fetch(`${server.url}__control/config`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await callControl(server, 'config', body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
   });

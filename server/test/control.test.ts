@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
 import { startServer } from '../src/app';
+import { callControl } from '../src/control/controlClient';
 import { asArray, asObject, blankMember, control, envelope, type Json, login, loginParams, op, post, startTestServer } from './helpers';
 
 let server: RunningServer;
@@ -94,7 +95,7 @@ describe('failure modes', () => {
 
   test('bad mode requests are refused with 400', async () => {
     for (const body of [{ target: 'x', mode: 'refuse' }, { target: 'json', mode: 'explode' }, { target: 'json', mode: 'delay', ms: -1 }, { mode: 'refuse', times: 0 }, { mode: 'reply' }, { target: 'config', op: 'leeemail', mode: 'refuse' }, { op: '', mode: 'refuse' }, { op: 7, mode: 'refuse' }]) {
-      const res = await fetch(`${server.url}__control/mode`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await callControl(server, 'mode', body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
   });
@@ -145,13 +146,13 @@ describe('member changes and reset', () => {
     assert.equal(changed.iCorreoConfirmado, 0);
     await control(server, 'reset', {});
     assert.equal((await login(server)).iCorreoConfirmado, 1);
-    const res = await fetch(`${server.url}__control/members/101`, { method: 'POST', body: JSON.stringify({ member: { sPasswordX: 'x' } }) });
+    const res = await callControl(server, 'members/101', { member: { sPasswordX: 'x' } });
     assert.equal(res.status, 400);
   });
 
   test('injected events need two existing members and a known kind', async () => {
     for (const body of [{ kind: 'visit', from: 999, to: 101 }, { kind: 'wave', from: 107, to: 101 }, { kind: 'feeling', from: 107, to: 101, iSentido: 3 }]) {
-      const res = await fetch(`${server.url}__control/event`, { method: 'POST', body: JSON.stringify(body) });
+      const res = await callControl(server, 'event', body);
       assert.equal(res.status, 400, JSON.stringify(body));
     }
   });

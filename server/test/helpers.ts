@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 
 import { type RunningServer, startServer, type StartOptions } from '../src/app';
+import { callControl } from '../src/control/controlClient';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -93,11 +94,7 @@ export async function login(server: RunningServer, user = 'demo', password = 'de
 }
 
 export async function control(server: RunningServer, path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${server.url}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const res = await callControl(server, path, body);
   const text = await res.text();
   if (res.status !== 200) throw new Error(`control ${path} answered ${res.status}: ${text}`);
   return JSON.parse(text) as Json;

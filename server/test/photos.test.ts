@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
+import { SIGNUP_PHOTO_LIMITS } from '../src/db/photos';
 import { drawNoPhoto } from '../src/images/pictures';
 import { asArray, asObject, control, type Json, type JsonObject, login, op, ownCard, post, startTestServer } from './helpers';
 
@@ -101,6 +102,16 @@ describe('the sign-up upload and the account creation', () => {
     const card = ownCard(created);
     assert.deepEqual(photos(created).map((p) => [p.sFoto, p.iTipoFoto, p.iPublica]), [[first[0], 0, 0], [second[0], 1, 0]]);
     assert.equal(card.sFotoPrincipal, second[0]);
+  });
+
+  test('keeps only the newest photos of sign-ups that never create an account', async () => {
+    const names: string[] = [];
+    for (let i = 0; i < SIGNUP_PHOTO_LIMITS.count + 5; i += 1) names.push((await upload(SIGNUP)).split(';')[0]!);
+    const served = async (name: string) => (await fetch(`${server.url}imgs/low/${name}`)).status;
+    assert.equal(await served(names[0]!), 404, 'the oldest kept photo is gone');
+    assert.equal(await served(names[4]!), 404);
+    assert.equal(await served(names[5]!), 200);
+    assert.equal(await served(names[names.length - 1]!), 200);
   });
 });
 

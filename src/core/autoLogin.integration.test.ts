@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startServer, type RunningServer } from '../../server/src/app';
+import { callControl } from '../../server/src/control/controlClient';
 import { advertisingId, androidId } from '../platform/deviceId';
 import { currentPosition, locationPermission, locationServiceEnabled, requestLocationPermission } from '../platform/location';
 import { llamadalogando, MiLeerIdTelefonin } from './autoLogin';
@@ -46,12 +47,7 @@ const BRAND = 'talvoramendesina';
 let server: RunningServer;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await callControl(server, path, body)).json();
 }
 
 type Logged = { path: string; op?: string; parametros?: Record<string, unknown>; body?: Record<string, unknown>; reply?: string };

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startServer, type RunningServer } from '../../server/src/app';
+import { callControl } from '../../server/src/control/controlClient';
 import { buildSettings, decodeBuildSettings } from './buildSettings';
 import { MiResetearUsuario } from './memberReset';
 import { MiPrintLogServidor } from './remoteLog';
@@ -27,12 +28,7 @@ const BRAND = 'pernadine';
 let server: RunningServer;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await callControl(server, path, body)).json();
 }
 
 type Logged = { path: string; op?: string; envelopeKeys?: string[]; body?: Record<string, unknown> };

@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startServer, type RunningServer } from '../../server/src/app';
+import { callControl } from '../../server/src/control/controlClient';
 import { buildSettings, decodeBuildSettings } from '../core/buildSettings';
 import { MiIrPantalla, MiIrPantallaPrincipal } from '../core/navigation';
 import { MiSharedPrefCargar, MiSharedPrefGrabar, resetPreferencesForTests } from '../core/preferences';
@@ -40,12 +41,7 @@ const KNOWN_DEVICE = 'a1b2c3d4-e5f6-4a5b-8c9d-0e1f2a3b4c5d';
 let server: RunningServer;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await callControl(server, path, body)).json();
 }
 
 type Logged = { seq: number; op?: string; parametros?: Record<string, unknown> };

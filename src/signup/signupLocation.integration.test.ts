@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { startServer, type RunningServer } from '../../server/src/app';
+import { callControl } from '../../server/src/control/controlClient';
 import { buildSettings, decodeBuildSettings } from '../core/buildSettings';
 import { MiResetearUsuario } from '../core/memberReset';
 import { MiIrPantalla, MiIrPantallaBorrandoTodo } from '../core/navigation';
@@ -36,12 +37,7 @@ const MADRID = { latitude: 40.4168, longitude: -3.7038 };
 let server: RunningServer;
 
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${server.url}__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
+  return (await callControl(server, path, body)).json();
 }
 
 type Logged = { op?: string; parametros?: Record<string, unknown>; body?: Record<string, unknown>; envelopeKeys?: string[]; target?: string };

@@ -10,7 +10,7 @@ import { cardIdOf } from '../db/demoAccounts';
 import { isLookupAnswer, isPositionLookupOp, LOOKUP_ANSWERS, POSITION_LOOKUP_OPS, setLookupAnswer } from '../geo/positionLookup';
 import { CARD_COLUMNS, MEMBER_COLUMNS } from '../db/rows';
 import type { CardUpdate, MemberUpdate, Store } from '../db/store';
-import { readBody, sendJson } from '../http/respond';
+import { BodyTooLargeError, readBody, sendJson } from '../http/respond';
 import { PHOTO_RATING_SWITCH } from '../images/photoUpload';
 import { isRecord, type JsonRecord, parseJson, readString, readText, readWhole } from '../json/decode';
 import { writeJson } from '../json/jsonText';
@@ -35,13 +35,20 @@ export interface ControlDeps {
 
 class BadRequest extends Error {}
 
+class NotJson extends Error {}
+
+// Large enough for a list reply of tens of thousands of rows that a benchmark sets.
+const MAX_CONTROL_BODY = 16 * 1024 * 1024;
+
 function fail(message: string): never {
   throw new BadRequest(message);
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<JsonRecord> {
-  const text = (await readBody(req, 1_000_000)).toString('utf8');
+  const text = (await readBody(req, MAX_CONTROL_BODY)).toString('utf8');
   if (text.trim() === '') return {};
+  // Only a JSON body: a form or text/plain one is what a page on another site can send.
+  if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) throw new NotJson();
   const parsed = parseJson(text);
   if (!parsed.ok || !isRecord(parsed.value)) fail('body must be a JSON object');
   return parsed.value;
@@ -199,7 +206,7 @@ function setAdminMessages(deps: ControlDeps, body: JsonRecord): unknown {
 function pick<T extends object>(source: JsonRecord, columns: Readonly<Record<string, 'int' | 'text'>>, locked: readonly string[]): T {
   const out: Record<string, string | number> = {};
   for (const [key, value] of Object.entries(source)) {
-    const kind = columns[key];
+    const kind = Object.hasOwn(columns, key) ? columns[key] : undefined;
     if (kind === undefined || locked.includes(key)) fail(`${key} cannot be set`);
     if (kind === 'int' && !(typeof value === 'number' && Number.isInteger(value))) fail(`${key} must be a whole number`);
     if (kind === 'text' && typeof value !== 'string') fail(`${key} must be a text`);
@@ -273,6 +280,8 @@ export async function handleControl(
     sendJson(res, 200, answer);
   } catch (error) {
     if (error instanceof BadRequest) sendJson(res, 400, { ok: false, error: error.message });
+    else if (error instanceof NotJson) sendJson(res, 415, { ok: false, error: 'the body must be sent as application/json' });
+    else if (error instanceof BodyTooLargeError) sendJson(res, 413, { ok: false, error: 'request body too large' });
     else throw error;
   }
   return true;

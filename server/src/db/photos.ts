@@ -41,8 +41,23 @@ export function deletePhoto(store: Store, idItem: number, idFoto: number): boole
   return true;
 }
 
+/** Photos kept for sign-ups that may never finish: the newest ones, up to a count and a size. */
+export const SIGNUP_PHOTO_LIMITS = { count: 40, bytes: 64 * 1024 * 1024 };
+
 export function keepSignupPhoto(store: Store, sFoto: string, rating: string, bytes: Buffer, at: string): void {
-  store.db.prepare('INSERT INTO signup_photos (sFoto, GoogleVisio, bytes, fFecha) VALUES (?, ?, ?, ?)').run(sFoto, rating, bytes, at);
+  store.transaction(() => {
+    store.db.prepare('INSERT INTO signup_photos (sFoto, GoogleVisio, bytes, fFecha) VALUES (?, ?, ?, ?)').run(sFoto, rating, bytes, at);
+    store.db
+      .prepare(
+        `DELETE FROM signup_photos WHERE rowid IN (
+           SELECT rowid FROM (
+             SELECT rowid, ROW_NUMBER() OVER newest AS n, SUM(length(bytes)) OVER newest AS running
+             FROM signup_photos WINDOW newest AS (ORDER BY rowid DESC)
+           ) WHERE n > ? OR running > ?
+         )`,
+      )
+      .run(SIGNUP_PHOTO_LIMITS.count, SIGNUP_PHOTO_LIMITS.bytes);
+  });
 }
 
 export function signupPhoto(store: Store, sFoto: string): { GoogleVisio: string; bytes: Buffer } | undefined {

@@ -32,7 +32,7 @@ function count(raw: unknown): number {
 
 function assignments(columns: readonly string[], allowed: Readonly<Record<string, unknown>>): string {
   for (const column of columns) {
-    if (!(column in allowed)) throw new Error(`unknown column ${column}`);
+    if (!Object.hasOwn(allowed, column)) throw new Error(`unknown column ${column}`);
   }
   return columns.map((column) => `${column} = @${column}`).join(', ');
 }

@@ -6,20 +6,33 @@ export const HTML = 'text/html; charset=utf-8';
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
+/**
+ * Reads the whole request body, refusing more than `limit` bytes: past the limit nothing more is
+ * kept and the promise fails at once, so the caller can answer while Node reads the rest of the
+ * body away (the server's request time-out ends one that never stops).
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
-    req.on('data', (part: Buffer) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLargeError('request body too large'));
+      req.resume();
+      return;
+    }
+    const onData = (part: Buffer): void => {
       size += part.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError('request body too large'));
-        req.destroy();
+      if (size <= limit) {
+        parts.push(part);
         return;
       }
-      parts.push(part);
-    });
+      parts.length = 0;
+      req.off('data', onData);
+      req.resume();
+      reject(new BodyTooLargeError('request body too large'));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(parts)));
     req.on('error', reject);
   });
@@ -37,10 +50,14 @@ export function send(
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': String(bytes.length),
-    'Access-Control-Allow-Origin': '*',
     ...extraHeaders,
   });
   res.end(res.req.method === 'HEAD' ? undefined : bytes);
+}
+
+/** The answer to a body above the route's limit. */
+export function sendTooLarge(res: ServerResponse): void {
+  send(res, 413, TEXT, 'Request body too large');
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {

@@ -70,7 +70,8 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     file = index;
   }
   const [body, info] = await Promise.all([readFile(file), stat(file)]);
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = extname(file).toLowerCase();
+  const type = (Object.hasOwn(TYPES, extension) ? TYPES[extension] : undefined) ?? 'application/octet-stream';
   const headers: Record<string, string> = { 'Cache-Control': cacheControl(file) };
   if (!isCompressible(type)) {
     send(res, 200, type, body, headers);
