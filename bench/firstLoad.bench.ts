@@ -1,11 +1,14 @@
 // First load of the browser app against a floor: a minimal Expo + React Navigation app (one
 // screen, one text) built in the same run from the same installed packages. Both are exported
-// for the web, served by the stand-in server (compressed, as a static host would), and opened
-// fresh in Chromium seven times each, on loopback and under a 4G-like link (Chromium's network
-// emulation). Reported as ratios to the floor:
+// for the web, served as a static host would (compressed), and opened in turns (app, floor,
+// app, floor...), each load in a fresh browser context, on three links: loopback, 4G and slow
+// 4G (Chromium's network emulation). Taking turns keeps a slow spell of the machine from
+// landing on one side only. Reported as ratios to the floor:
 //   - the start-up script: every script the page loads before the app runs, gzipped;
-//   - the bytes moved before the splash text shows (the page, scripts, fonts, pictures);
-//   - the median time from navigation to the splash text (the floor: its one text).
+//   - the bytes moved before the splash text shows (the page, scripts, fonts, pictures, texts);
+//   - the median time from navigation to the splash text on each link (the floor: its one text);
+//   - the median time to the intro's first text on a first run, on each link (the floor: its
+//     one text again: the first screen a person can touch).
 // It also prints the Android bundle's size.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -15,23 +18,42 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
-import { startServer, type RunningServer } from '../server/src/app';
+import { startServer } from '../server/src/app';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'dist', 'bench');
-const ROUNDS = 7;
+const ROUNDS = 9;
 const BRAND = 'localhost';
 
-// A 4G-like link: 9 Mbit/s down, 1.5 Mbit/s up, 170 ms round trip.
-const FOUR_G = { offline: false, latency: 170, downloadThroughput: 9_000_000 / 8, uploadThroughput: 1_500_000 / 8 };
+interface Link {
+  name: string;
+  // Chromium's network conditions (bytes per second, ms); none on loopback.
+  conditions?: { offline: false; latency: number; downloadThroughput: number; uploadThroughput: number };
+}
 
-const TARGETS = { scriptRatio: 2, bytesBeforeText: 1.5 * 1024 * 1024, throttledTimeRatio: 2 };
+const mbit = (n: number) => (n * 1_000_000) / 8;
+const LINKS: readonly Link[] = [
+  { name: 'loopback' },
+  { name: '4G (4 Mbit/s down, 3 up, 20 ms)', conditions: { offline: false, latency: 20, downloadThroughput: mbit(4), uploadThroughput: mbit(3) } },
+  { name: 'slow 4G (1.6 Mbit/s down, 750 kbit/s up, 150 ms)', conditions: { offline: false, latency: 150, downloadThroughput: mbit(1.6), uploadThroughput: mbit(0.75) } },
+];
+const FOUR_G = 1;
+const SLOW_4G = 2;
+
+// Ratios to the floor.
+const TARGETS = { script: 1.5, bytesBeforeText: 2, splashText: 2, introText: 2.5 };
+
+// The Android bundle of the localhost build as it stood before the browser's texts were split
+// out (the phone keeps every text in its bundle); it must not grow past this.
+const ANDROID_BUNDLE_LIMIT = 6_490_129;
 
 interface Build {
   name: string;
   dir: string;
-  // The data-testid of the text whose appearance ends a load.
-  textId: string;
+  // The data-testids of the splash text and of the first screen's first text (the floor has
+  // one text for both).
+  splashId: string;
+  firstScreenId: string;
 }
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string>): void {
@@ -44,7 +66,7 @@ const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 function exportApp(): Build {
   const dir = join(OUT, 'app-web');
   run(EXPO, ['export', '--platform', 'web', '--output-dir', dir], ROOT, { BRAND });
-  return { name: 'app', dir, textId: 'splash-nombre' };
+  return { name: 'app', dir, splashId: 'splash-nombre', firstScreenId: 'intro-slide-0' };
 }
 
 // The floor's sources, written inside this checkout so that its packages resolve from the
@@ -88,7 +110,7 @@ function exportFloor(): Build {
   for (const [name, text] of Object.entries(FLOOR_FILES)) writeFileSync(join(src, name), text);
   const dir = join(OUT, 'floor-web');
   run(EXPO, ['export', '--platform', 'web', '--output-dir', dir], src, {});
-  return { name: 'floor', dir, textId: 'floor-text' };
+  return { name: 'floor', dir, splashId: 'floor-text', firstScreenId: 'floor-text' };
 }
 
 function androidBundleBytes(): number {
@@ -115,42 +137,52 @@ function startupScripts(build: Build): { files: string[]; raw: number; gzipped: 
 }
 
 interface Load {
-  // Navigation to the text, in ms.
-  ms: number;
-  // Bytes moved (headers and encoded bodies) by the requests that ended before the text showed.
+  // Navigation to the splash text and to the first screen's first text, in ms.
+  splashMs: number;
+  firstScreenMs: number;
+  // Bytes moved (headers and encoded bodies) by the requests that ended before the splash text.
   bytes: number;
   requests: number;
 }
 
-async function freshLoad(browser: Browser, server: RunningServer, build: Build, throttle: boolean): Promise<Load> {
+async function freshLoad(browser: Browser, url: string, build: Build, link: Link): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 411, height: 798 }, locale: 'es-ES' });
+  const ids = { splash: build.splashId, first: build.firstScreenId };
   try {
     const page = await context.newPage();
     // (No named functions inside: the page cannot see the helpers tsx would wrap them in.)
-    await page.addInitScript((id: string) => {
-      const w = window as unknown as { __textShownAt?: number };
+    await page.addInitScript((watched: { splash: string; first: string }) => {
+      const shown: Record<string, number> = {};
+      (window as unknown as { __shownAt?: Record<string, number> }).__shownAt = shown;
       new MutationObserver(() => {
-        if (w.__textShownAt !== undefined) return;
-        const el = document.querySelector(`[data-testid="${id}"]`);
-        if (el && (el.textContent ?? '').trim() !== '') w.__textShownAt = performance.now();
+        for (const id of [watched.splash, watched.first]) {
+          if (shown[id] !== undefined) continue;
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el && (el.textContent ?? '').trim() !== '') shown[id] = performance.now();
+        }
       }).observe(document, { subtree: true, childList: true, characterData: true });
-    }, build.textId);
-    if (throttle) {
+    }, ids);
+    if (link.conditions) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', FOUR_G);
+      await cdp.send('Network.emulateNetworkConditions', link.conditions);
     }
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __textShownAt?: number }).__textShownAt !== undefined, undefined, {
-      timeout: 120_000,
-      polling: 10,
-    });
-    return await page.evaluate(() => {
-      const shown = (window as unknown as { __textShownAt: number }).__textShownAt;
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (watched: { splash: string; first: string }) => {
+        const shown = (window as unknown as { __shownAt?: Record<string, number> }).__shownAt ?? {};
+        return shown[watched.splash] !== undefined && shown[watched.first] !== undefined;
+      },
+      ids,
+      { timeout: 120_000, polling: 10 },
+    );
+    return await page.evaluate((watched: { splash: string; first: string }) => {
+      const shown = (window as unknown as { __shownAt: Record<string, number> }).__shownAt;
+      const splash = shown[watched.splash];
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[];
-      const before = entries.filter((e) => e.responseEnd <= shown);
-      return { ms: shown, bytes: before.reduce((sum, e) => sum + e.transferSize, 0), requests: before.length };
-    });
+      const before = entries.filter((e) => e.responseEnd <= splash);
+      return { splashMs: splash, firstScreenMs: shown[watched.first], bytes: before.reduce((sum, e) => sum + e.transferSize, 0), requests: before.length };
+    }, ids);
   } finally {
     await context.close();
   }
@@ -163,66 +195,73 @@ function median(values: number[]): number {
 
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 
-async function measure(browser: Browser, build: Build): Promise<{ loopback: Load[]; throttled: Load[] }> {
-  const server = await startServer({ port: 0, staticDir: build.dir });
+type Side = 'app' | 'floor';
+const SIDES: readonly Side[] = ['app', 'floor'];
+// Per side, per link (in the order of LINKS), every load.
+type Loads = Record<Side, Load[][]>;
+
+/** Every link in turn; on each, one app load then one floor load, ROUNDS times. */
+async function measure(browser: Browser, builds: Record<Side, Build>): Promise<Loads> {
+  const servers = { app: await startServer({ port: 0, staticDir: builds.app.dir }), floor: await startServer({ port: 0, staticDir: builds.floor.dir }) };
   try {
-    // One load first, so that the server has compressed each file once (a static host keeps them).
-    await freshLoad(browser, server, build, false);
-    const loopback: Load[] = [];
-    const throttled: Load[] = [];
-    for (let i = 0; i < ROUNDS; i++) loopback.push(await freshLoad(browser, server, build, false));
-    for (let i = 0; i < ROUNDS; i++) throttled.push(await freshLoad(browser, server, build, true));
-    return { loopback, throttled };
+    // One load of each first, so that the server has compressed each file once (a static host
+    // keeps them).
+    for (const side of SIDES) await freshLoad(browser, servers[side].url, builds[side], LINKS[0]);
+    const loads: Loads = { app: LINKS.map(() => []), floor: LINKS.map(() => []) };
+    for (const [i, link] of LINKS.entries()) {
+      for (let r = 0; r < ROUNDS; r++) {
+        for (const side of SIDES) loads[side][i].push(await freshLoad(browser, servers[side].url, builds[side], link));
+      }
+    }
+    return loads;
   } finally {
-    await server.close();
+    await Promise.all([servers.app.close(), servers.floor.close()]);
   }
 }
 
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  const app = exportApp();
-  const floor = exportFloor();
+  const builds = { app: exportApp(), floor: exportFloor() };
   const android = androidBundleBytes();
-  const scripts = { app: startupScripts(app), floor: startupScripts(floor) };
+  const scripts = { app: startupScripts(builds.app), floor: startupScripts(builds.floor) };
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'] });
-  let results: Record<'app' | 'floor', { loopback: Load[]; throttled: Load[] }>;
+  let loads: Loads;
   try {
-    results = { app: await measure(browser, app), floor: await measure(browser, floor) };
+    loads = await measure(browser, builds);
   } finally {
     await browser.close();
   }
 
-  const m = (b: 'app' | 'floor', k: 'loopback' | 'throttled', f: 'ms' | 'bytes' | 'requests') => median(results[b][k].map((l) => l[f]));
-  console.log(`first load, ${BRAND} build against the floor (${ROUNDS} fresh loads each, medians)`);
-  const met = {
-    script: scripts.app.gzipped <= TARGETS.scriptRatio * scripts.floor.gzipped,
-    bytes: m('app', 'loopback', 'bytes') <= TARGETS.bytesBeforeText,
-    throttled: m('app', 'throttled', 'ms') <= TARGETS.throttledTimeRatio * m('floor', 'throttled', 'ms'),
-  };
-  console.log(
-    `  start-up script, gzipped: app ${kb(scripts.app.gzipped)} (${kb(scripts.app.raw)} raw, ${scripts.app.files.length} files), floor ${kb(scripts.floor.gzipped)} (${kb(scripts.floor.raw)} raw): ${ratio(scripts.app.gzipped, scripts.floor.gzipped)} (target ≤ ${TARGETS.scriptRatio}×: ${verdict(met.script)})`,
-  );
-  const appBytes = m('app', 'loopback', 'bytes');
-  const floorBytes = m('floor', 'loopback', 'bytes');
-  console.log(
-    `  moved before the splash text: app ${mb(appBytes)} in ${m('app', 'loopback', 'requests')} requests, floor ${mb(floorBytes)} in ${m('floor', 'loopback', 'requests')}: ${ratio(appBytes, floorBytes)} (target ≤ ${mb(TARGETS.bytesBeforeText)}: ${verdict(met.bytes)})`,
-  );
-  console.log(
-    `  splash text on loopback: app ${m('app', 'loopback', 'ms').toFixed(0)} ms, floor ${m('floor', 'loopback', 'ms').toFixed(0)} ms: ${ratio(m('app', 'loopback', 'ms'), m('floor', 'loopback', 'ms'))}`,
-  );
-  const appSlow = m('app', 'throttled', 'ms');
-  const floorSlow = m('floor', 'throttled', 'ms');
-  console.log(
-    `  splash text over 4G (9 Mbit/s, 170 ms): app ${appSlow.toFixed(0)} ms, floor ${floorSlow.toFixed(0)} ms: ${ratio(appSlow, floorSlow)} (target ≤ ${TARGETS.throttledTimeRatio}×: ${verdict(met.throttled)})`,
-  );
-  console.log(`  Android bundle: ${mb(android)}`);
+  const m = (side: Side, link: number, f: keyof Load) => median(loads[side][link].map((l) => l[f]));
+  const lines: string[] = [];
+  const missed: string[] = [];
+  // One line per figure: the app, the floor, the ratio, and the target when there is one.
+  function report(what: string, app: number, floor: number, show: (n: number) => string, target?: number, detail = ''): void {
+    const ok = target === undefined || app <= target * floor;
+    if (!ok) missed.push(what);
+    lines.push(`  ${what}${detail}: app ${show(app)}, floor ${show(floor)}: ${(app / floor).toFixed(2)}×${target === undefined ? '' : ` (target ≤ ${target}×: ${verdict(ok)})`}`);
+  }
+  report('start-up script, gzipped', scripts.app.gzipped, scripts.floor.gzipped, kb, TARGETS.script, ` (app ${kb(scripts.app.raw)} raw in ${scripts.app.files.length} files)`);
+  const requests = ` (app ${m('app', 0, 'requests')} requests, floor ${m('floor', 0, 'requests')})`;
+  report('bytes before the splash text', m('app', 0, 'bytes'), m('floor', 0, 'bytes'), kb, TARGETS.bytesBeforeText, requests);
+  for (const [i, link] of LINKS.entries()) {
+    report(`splash text, ${link.name}`, m('app', i, 'splashMs'), m('floor', i, 'splashMs'), ms, i === FOUR_G || i === SLOW_4G ? TARGETS.splashText : undefined);
+  }
+  for (const [i, link] of LINKS.entries()) {
+    report(`intro's first text (first run), ${link.name}`, m('app', i, 'firstScreenMs'), m('floor', i, 'firstScreenMs'), ms, i === SLOW_4G ? TARGETS.introText : undefined);
+  }
+  const androidOk = android <= ANDROID_BUNDLE_LIMIT;
+  if (!androidOk) missed.push('Android bundle');
+  lines.push(`  Android bundle: ${mb(android)} (${android} bytes, target ≤ ${ANDROID_BUNDLE_LIMIT}: ${verdict(androidOk)})`);
+
+  console.log(`first load, ${BRAND} build against the floor (${ROUNDS} fresh loads of each per link, in turns; medians)`);
+  for (const l of lines) console.log(l);
   // A missed target fails the run, so that a change that slows the first load is seen.
-  const missed = Object.entries(met).filter(([, ok]) => !ok).map(([name]) => name);
-  console.log(missed.length === 0 ? 'first load: every target met' : `first load: targets NOT MET: ${missed.join(', ')}`);
+  console.log(missed.length === 0 ? 'first load: every target met' : `first load: targets NOT MET: ${missed.join('; ')}`);
   if (missed.length > 0) process.exitCode = 1;
 }
 
