@@ -1,6 +1,7 @@
 import { clearLogLinesForTests, recentLogLines } from '../core/log';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
+import type { AdRequest } from '../platform/ads';
 import { adsRecord, resetAdsStandIn } from '../platform/adsStandIn';
 import {
   admob_oficial_inicializar,
@@ -28,11 +29,13 @@ beforeEach(() => {
 
 describe('MiAdRequest', () => {
   const url = (hl: string) => `https://play.google.com/store/apps/details?id=com.example.app&hl=${hl}`;
+  const CONSENT_RESULTS = ['OK', 'SOLOPATTERN1', 'NADA', 'ERROR'] as const;
 
-  test.each([
+  // What each value of "admob_adrequest" puts into the request of a member never asked the
+  // app's own consent question (the empty answer): "generado" asks for personalised ads.
+  const VARIANTS: [string, AdRequest][] = [
     ['gdpr_oficial_ok', {}],
-    // Never asked on this device: not an acceptance.
-    ['generado', { keywords: EN, contentUrl: url('en'), requestNonPersonalizedAdsOnly: true }],
+    ['generado', { keywords: EN, contentUrl: url('en'), requestNonPersonalizedAdsOnly: false }],
     ['vacio_false', { requestNonPersonalizedAdsOnly: false }],
     ['vacio_true', { requestNonPersonalizedAdsOnly: true }],
     ['data_false', { keywords: EN, requestNonPersonalizedAdsOnly: false }],
@@ -41,10 +44,25 @@ describe('MiAdRequest', () => {
     ['data_url_true', { keywords: EN, contentUrl: url('en'), requestNonPersonalizedAdsOnly: true }],
     ['', {}],
     ['GENERADO', {}],
-  ])('variant %p', (variant, expected) => {
-    globals.MiAppCfg.langCode = 'EN';
-    setJsConfig({ admob_adrequest: variant, googleplay_id: 'com.example.app' });
-    expect(MiAdRequest()).toStrictEqual(expected);
+  ];
+
+  // Every variant under every consent result: the result never adds a flag of its own, so with
+  // "ERROR" (the stored purposes could not be read) the request is the one "OK" gets.
+  test.each(VARIANTS.flatMap(([variant, expected]) => CONSENT_RESULTS.map((consent) => [variant, consent, expected] as const)))(
+    'variant %p with the consent result %p',
+    (variant, consent, expected) => {
+      globals.MiAppCfg.langCode = 'EN';
+      globals.ConsentDetalle = consent;
+      setJsConfig({ admob_adrequest: variant, googleplay_id: 'com.example.app' });
+      expect(MiAdRequest()).toStrictEqual(expected);
+    },
+  );
+
+  test.each(CONSENT_RESULTS)('the inline banners\' plain request carries nothing with the consent result %p', (consent) => {
+    globals.ConsentDetalle = consent;
+    globals.objAppShared.sConsentimientoUsuario = '2';
+    setJsConfig({ admob_adrequest: 'data_url_true', googleplay_id: 'x' });
+    expect(MiAdRequestPlano()).toStrictEqual({});
   });
 
   test('an absent variant gives the plain request', () => {
@@ -60,43 +78,26 @@ describe('MiAdRequest', () => {
     expect(request.contentUrl).toBe(url('da'));
   });
 
+  // The app's own consent question: only a refusal asks for non-personalised ads.
   test.each([
-    ['2', true],
-    ['1', false],
-    ['', true],
-    ['x', true],
-  ])('consent answer %p: non-personalised %p', (answer, flag) => {
+    ['2', 'refused', true],
+    ['1', 'accepted', false],
+    ['', 'never asked', false],
+    ['x', 'another value', true],
+  ])('consent answer %p (%s): non-personalised %p, also in the "generado" request', (answer, _meaning, flag) => {
     globals.objAppShared.sConsentimientoUsuario = answer;
     setJsConfig({ admob_adrequest: 'generado', googleplay_id: 'x' });
     expect(MiAnunciosNoPersonalizados()).toBe(flag);
     expect(MiAdRequest().requestNonPersonalizedAdsOnly).toBe(flag);
   });
 
-  test('an answer that cannot be read gives non-personalised ads', () => {
+  test('an answer that cannot be read gives personalised ads', () => {
     Object.defineProperty(globals.objAppShared, 'sConsentimientoUsuario', {
       get() {
         throw new Error('unreadable');
       },
     });
-    expect(MiAnunciosNoPersonalizados()).toBe(true);
-  });
-
-  test.each(['gdpr_oficial_ok', 'generado', 'vacio_false', 'data_false', 'data_url_false', '', 'unknown'])(
-    'stored consent unreadable ("ERROR"): variant %p asks for non-personalised ads',
-    (variant) => {
-      globals.objAppShared.sConsentimientoUsuario = '1';
-      globals.ConsentDetalle = 'ERROR';
-      setJsConfig({ admob_adrequest: variant, googleplay_id: 'x' });
-      expect(MiAdRequest().requestNonPersonalizedAdsOnly).toBe(true);
-      expect(MiAdRequestPlano()).toStrictEqual({ requestNonPersonalizedAdsOnly: true });
-    },
-  );
-
-  test.each(['OK', 'SOLOPATTERN1', 'NADA'] as const)('consent %p leaves the flag to the variant', (consent) => {
-    globals.ConsentDetalle = consent;
-    setJsConfig({ admob_adrequest: 'gdpr_oficial_ok' });
-    expect(MiAdRequest()).toStrictEqual({});
-    expect(MiAdRequestPlano()).toStrictEqual({});
+    expect(MiAnunciosNoPersonalizados()).toBe(false);
   });
 
   test('the keyword list is a copy: a caller cannot change the next request', () => {

@@ -55,25 +55,27 @@ export function MiAdRequest(): AdRequest {
   if (variant.contentUrl) request.contentUrl = `${STORE_DETAILS_URL}?id=${lookupText('googleplay_id')}&hl=${lang.toLowerCase()}`;
   if (variant.nonPersonalised === 'consent') request.requestNonPersonalizedAdsOnly = MiAnunciosNoPersonalizados();
   else if (variant.nonPersonalised !== undefined) request.requestNonPersonalizedAdsOnly = variant.nonPersonalised;
-  // The member's stored consent could not be read: nothing says personalised ads are allowed.
-  if (globals.ConsentDetalle === 'ERROR') request.requestNonPersonalizedAdsOnly = true;
+  // Whatever the consent result: where the variant sets no flag the SDK reads the member's stored
+  // consent string itself.
   return request;
 }
 
-/** The plain request of the profile cards' inline banners: no keywords, no address, no flag. */
+/** The plain request of the inline banners: no keywords, no address, no flag. */
 export function MiAdRequestPlano(): AdRequest {
-  return globals.ConsentDetalle === 'ERROR' ? { requestNonPersonalizedAdsOnly: true } : {};
+  return {};
 }
 
 /**
- * Non-personalised ads unless the member accepted the app's own consent question. A member never
- * asked on this device, or an answer that cannot be read, has not accepted anything.
+ * Non-personalised ads only when the member refused the app's own consent question ("2"). An
+ * acceptance ("1") and a member never asked (the empty text, members outside the consent
+ * regions) get personalised ads; so does an answer that cannot be read.
  */
 export function MiAnunciosNoPersonalizados(): boolean {
   try {
-    return globals.objAppShared.sConsentimientoUsuario !== '1';
+    const answer = globals.objAppShared.sConsentimientoUsuario;
+    return !(answer === '1' || answer === '');
   } catch {
-    return true;
+    return false;
   }
 }
 

@@ -1,13 +1,13 @@
 import type { ConsentResult } from '../core/state';
 
 // What the stored purpose consents of the framework ("IABTCF_PurposeConsents": one character per
-// purpose, "1" granted) allow. Purposes 1 to 4 (store information on the device, basic ads,
-// personalised ads profile, personalised ads) are what the ads need: "OK" only when the first
-// four characters are all "1". A later run of four 1s ("01111...") has storage refused and
-// is no consent. Purpose 1 alone is told apart; anything else is "NADA".
+// purpose, "1" granted) allow: four consecutive consents anywhere are enough for every ad kind;
+// purpose 1 alone (storing information on the device) is told apart; anything else, an empty or
+// absent value included, is no usable consent. The ads SDK reads the full consent string itself,
+// so this only decides whether the app asks for ads at all.
 export function consentFromPurposes(purposes: string | undefined): ConsentResult {
   const value = purposes ?? '';
-  if (value.startsWith('1111')) return 'OK';
+  if (value.includes('1111')) return 'OK';
   if (value === '1') return 'SOLOPATTERN1';
   return 'NADA';
 }

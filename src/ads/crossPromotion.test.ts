@@ -1,6 +1,7 @@
 import { setJsConfig } from '../core/serverConfig';
 import { Items } from '../core/models';
 import { globals, resetGlobalsForTests } from '../core/state';
+import * as textHelpers from '../core/textHelpers';
 import {
   crossAppCodes,
   crossValueText,
@@ -29,31 +30,47 @@ function member(relation: number | undefined, sex: number | undefined): void {
 }
 
 describe('MiCrossElegirApp', () => {
+  // Math.random is the draw behind MiRandom: 0 takes the first part, 0.999 the last.
   test.each([
-    // brand, relation type, list, expected
-    ['talvoramendesina', 3, 'qz', 'xv'],
-    ['tirsel', 3, 'qz', 'qz'],
-    ['talvoramendesina', 4, 'xv', 'qz'],
-    ['selvarin', 4, 'xv', 'xv'],
-    ['talvoramendesina', 1, 'xv', 'xv'],
-    ['talvoramendesina', 2, ' qz , ', 'qz'],
-    ['talvoramendesina', 1, '', ''],
-    ['talvoramendesina', undefined, '', ''],
-  ])('%s, relation %p, list %p: %p', (brand, relation, list, code) => {
+    // brand, relation type, list, draw, expected
+    ['talvoramendesina', 3, 'qz', 0, 'xv'],
+    ['tirsel', 3, 'qz', 0, 'qz'],
+    ['talvoramendesina', 4, 'xv', 0, 'qz'],
+    ['selvarin', 4, 'xv', 0, 'xv'],
+    ['talvoramendesina', 1, 'xv', 0, 'xv'],
+    ['talvoramendesina', 2, ' qz , ', 0, ' qz '],
+    ['talvoramendesina', 2, ' qz , ', 0.999, ' '],
+    ['talvoramendesina', 1, 'xv,,qz', 0.5, ''],
+    ['talvoramendesina', 1, 'xv ', 0, 'xv '],
+    ['talvoramendesina', 1, '', 0, ''],
+    ['talvoramendesina', undefined, '', 0, ''],
+  ])('%s, relation %p, list %p, draw %p: %p', (brand, relation, list, draw, code) => {
     globals.MiIdMarca = brand;
     member(relation, 1);
     setJsConfig({ cros_banners_android: list });
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
     expect(MiCrossElegirApp()).toBe(code);
   });
 
-  test('a list of several draws one of them', () => {
-    member(1, 1);
+  test.each([
+    // relation type, expected: the list is drawn from in every case, a relation rule or not
+    [1, 'ab'],
+    [3, 'xv'],
+    [4, 'qz'],
+  ])('relation %p: one draw from a list of three, then %p', (relation, code) => {
+    member(relation, 1);
     setJsConfig({ cros_banners_android: 'xv,qz,ab' });
-    const random = jest.spyOn(Math, 'random');
-    random.mockReturnValue(0);
+    const draw = jest.spyOn(textHelpers, 'MiRandom').mockReturnValue(2);
+    expect(MiCrossElegirApp()).toBe(code);
+    expect(draw.mock.calls).toEqual([[0, 3]]);
+  });
+
+  test('a list of one code is not drawn from', () => {
+    member(3, 1);
+    setJsConfig({ cros_banners_android: 'qz' });
+    const draw = jest.spyOn(textHelpers, 'MiRandom');
     expect(MiCrossElegirApp()).toBe('xv');
-    random.mockReturnValue(0.999);
-    expect(MiCrossElegirApp()).toBe('ab');
+    expect(draw).not.toHaveBeenCalled();
   });
 
   test('one code always wins; three codes share the draws in thirds', () => {

@@ -29,28 +29,24 @@ function crossText(code: string, suffix: string): string {
   return crossValue(`cros_${code}_${lang}_${suffix}`).split('<br>').join('\n');
 }
 
-/** The codes of "cros_banners_android", blanks and empty entries left out; none when it is not a text (false switches the banners off). */
+/** The parts of "cros_banners_android" between its commas, as they are; none when it is not a text (false switches the banners off). */
 export function crossAppCodes(): string[] {
   const list = ConstantesBuscar('cros_banners_android');
   if (typeof list !== 'string') return [];
-  return list
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => c !== '');
+  return list.split(',');
 }
 
 /**
  * The code of the family's app to promote: members seeking their own sex get the app made for
  * them (unless this build is that app); others one of the configured list, drawn at random.
- * The empty text when the list is empty.
+ * The list is drawn from first in every case, so the run of draws does not depend on the member.
  */
 export function MiCrossElegirApp(): string {
+  const codes = crossAppCodes();
+  const drawn = codes.length === 0 ? '' : codes.length === 1 ? codes[0] : codes[MiRandom(0, codes.length)];
   const forRelation = APP_FOR_RELATION[globals.jsUsuario.iTipoRelacion ?? 0];
   if (forRelation !== undefined && globals.MiIdMarca !== forRelation.exceptBrand) return forRelation.code;
-  const codes = crossAppCodes();
-  if (codes.length === 0) return '';
-  if (codes.length === 1) return codes[0];
-  return codes[MiRandom(0, codes.length)];
+  return drawn;
 }
 
 /** The promoted app's picture: the women's picture "_img_1" where it applies, else "_img_2". */

@@ -37,7 +37,7 @@ describe('the stored purposes in the default preference file', () => {
   test.each([
     ['eleven 1s', prefs(purposes('11111111111')), 'OK'],
     ['purposes 1 to 4 only', prefs(purposes('1111000000')), 'OK'],
-    ['storage refused, then four 1s', prefs(purposes('01111000000')), 'NADA'],
+    ['a 0, then four 1s: four consecutive consents anywhere', prefs(purposes('01111000000')), 'OK'],
     ['purpose 1 alone', prefs(purposes('1')), 'SOLOPATTERN1'],
     ['a 1 and nine 0s', prefs(purposes('1000000000')), 'NADA'],
     ['an empty value', prefs(purposes('')), 'NADA'],
