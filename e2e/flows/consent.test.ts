@@ -107,16 +107,17 @@ describe('ads consent at start', () => {
     }
   });
 
-  test('a consent store that cannot be read: "ERROR", the main screen, non-personalised ads', async () => {
+  test('a consent store that cannot be read: "ERROR", the main screen, ads requested as with "OK"', async () => {
     const s = await startWithConsent({ required: false, unreadable: true });
     try {
       await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 30000 });
       await waitForLog(s, 'ADMOB_CONSENT: res.ConsentDetalle: ERROR');
       assert.equal(await s.page.getByTestId('consent-form').count(), 0);
-      // Only the start-up's own preloads, each asking for non-personalised ads.
+      // Only the start-up's own preloads; under "gdpr_oficial_ok" they carry no non-personalised
+      // flag (the SDK reads the stored consent string itself).
       const requests = await adRequests(s);
       assert.deepEqual(requests.map((r) => r.kind).sort(), ['interstitial', 'rewarded']);
-      assert.ok(requests.every((r) => r.request.requestNonPersonalizedAdsOnly === true), JSON.stringify(requests));
+      assert.ok(requests.every((r) => !('requestNonPersonalizedAdsOnly' in r.request)), JSON.stringify(requests));
       await s.page.waitForTimeout(600);
       await s.screenshot('consent-3-unreadable');
       noPageErrors(s);

@@ -9,6 +9,7 @@ import { MiIrPantalla } from '../core/navigation';
 import { navigatorKey, type RootParamList } from '../core/navigationRef';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { clearNotificationsForTests, NotificationHost } from '../kit/notificationHost';
+import * as toasts from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { abrir_openad_y_principal } from './adsStartup';
 import { ConsentEjecutar, ConsentResetear } from './consent';
@@ -147,6 +148,26 @@ describe('premium not on offer: one button', () => {
     expect(screen.getByText(MiDameTexto('enviadook'))).toBeTruthy();
     expect(routeNames()).toEqual(['P_principal']);
     expect(firstAd).not.toHaveBeenCalled();
+  });
+
+  test('refused: the consent notice at the bottom for 30 s, and the screen stays', async () => {
+    answer('NADA');
+    const toast = jest.spyOn(toasts, 'MiToast');
+    await openChoice();
+    fireEvent.press(screen.getByTestId('publi-premium-publicidad'));
+    await flush(1000);
+    expect(toast).toHaveBeenCalledWith('', '', MiDameTexto('aceptaconsent'), 30, 'abajo');
+    const notice = () => screen.queryByTestId('toast-texto');
+    expect(notice()).toHaveTextContent(MiDameTexto('aceptaconsent'));
+    await flush(29_500);
+    expect(notice()).not.toBeNull();
+    await flush(1000);
+    expect(notice()).toBeNull();
+    expect(routeNames()).toEqual(['P_principal', 'P_select_publi_premium']);
+    expect(screen.getByTestId('publi-premium-publicidad')).toBeTruthy();
+    expect(screen.queryByText(MiDameTexto('enviadook'))).toBeNull();
+    expect(firstAd).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });
 

@@ -167,6 +167,24 @@ describe('the start-up ad', () => {
     expect(globals.openAd).not.toBeUndefined();
   });
 
+  test('another app-open ad on screen: only the log line; the splash stays, no background page, no main screen', async () => {
+    // The ad of a return to the foreground is on screen and stays there.
+    await loadedMinutesAgo(6);
+    scriptAds('appOpen', { show: 'held' });
+    MiMostrarOpenAdSiDisponible(manager);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(globals.openAdMostrando).toBe(true);
+    const loads = appOpenLoads();
+    clearLogLinesForTests();
+
+    MiOpenAdMostrarYPrincipal();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(lines('ADMOB_OPEN:')).toEqual(['ADMOB_OPEN: Tried to show ad while already showing an ad.']);
+    expect(MiIrPantalla).not.toHaveBeenCalled();
+    expect(MiIrPantallaPrincipal).not.toHaveBeenCalled();
+    expect([shows(), appOpenLoads()]).toEqual([1, loads]);
+  });
+
   test('none held: the main screen at once and a load', () => {
     MiOpenAdMostrarYPrincipal();
     expect(lines('ADMOB_OPEN:Tried to show ad before available.')).toHaveLength(1);

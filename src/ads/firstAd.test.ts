@@ -88,6 +88,23 @@ test('split 100: the interstitial, the main screen at once under it, the switche
   expect([config.admob_mostrar_primer_inter, config.admob_mostrar_primer_inter_ios]).toEqual([false, false]);
 });
 
+test('split 100 and the interstitial fails to load: the main screen at once, no retry, the counter as it was, the switches off', async () => {
+  setJsConfig({ ...BASE, admob_open_nuevo_antiguo_rnd: 100 });
+  scriptAds('interstitial', { load: 'failed' });
+  globals.fallosInterstitial = 2;
+  draws(99, 50);
+  const openedAt = await run();
+  expect(openedAt).toBeLessThan(100);
+  expect(main).toHaveBeenCalledTimes(1);
+  expect(requests('interstitial')).toBe(1);
+  expect(adsRecord.shows).toHaveLength(0);
+  expect(globals.fallosInterstitial).toBe(2);
+  expect(globals.interstitialAd).toBeUndefined();
+  const config = currentJsConfig() as Record<string, unknown>;
+  expect([config.admob_mostrar_primer_inter, config.admob_mostrar_primer_inter_ios]).toEqual([false, false]);
+  expect(lines('ADMOB_OPEN: admob_interopen_y_principal()')).toEqual(['ADMOB_OPEN: admob_interopen_y_principal() INI.', 'ADMOB_OPEN: admob_interopen_y_principal() FIN.']);
+});
+
 test('the interstitial it loads replaces, and disposes, the one the start-up preloaded', async () => {
   await admob_inter_load();
   await jest.advanceTimersByTimeAsync(100);

@@ -108,7 +108,7 @@ export function PremiumCarousel({ slides, screenWidth }: { slides: Slide[]; scre
       ) : null}
       <View style={styles.dots} pointerEvents="none">
         {slides.map((_, i) => (
-          <View key={i} testID={i === index ? 'premium-punto-activo' : undefined} style={[styles.dot, i === index ? styles.dotOn : null]} />
+          <View key={i} testID={`premium-punto-${i}`} style={[styles.dot, i === index ? styles.dotOn : null]} />
         ))}
       </View>
     </View>
