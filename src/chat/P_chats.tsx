@@ -11,7 +11,7 @@ import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
 import type { ListadoChat } from '../core/records';
 import { MiPrintLogServidor } from '../core/remoteLog';
-import { ActualizaJsUsuario, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
+import { ActualizaJsUsuario, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { brand, cssColor } from '../kit/brandStyle';
 import { MiAlertaSiNoWidget } from '../kit/dialogs';
@@ -41,8 +41,9 @@ interface ListState {
   drawnAt: number;
 }
 
+// Any answer deleted the chat (the server answers the member, whose counters may have changed).
 function deletedOk(reply: string): boolean {
-  return reply !== REPLY_REFUSED && reply !== REPLY_TRANSPORT_FAILURE;
+  return replyAnswered(reply);
 }
 
 interface ChatRowProps {

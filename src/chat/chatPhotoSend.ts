@@ -4,6 +4,7 @@ import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import type { ChatConversacion } from '../core/records';
 import { getRequestTimeoutMs } from '../core/requestTimeout';
+import { arrivedWithoutAnswer } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiElegirImagen } from '../kit/pickImage';
@@ -57,7 +58,7 @@ export async function MiEnviarFotoChat(ctx: PhotoSendContext): Promise<void> {
   try {
     const response = await httpPostFile(address, { uri: image.uri, blob: image.blob }, image.fileName ?? image.uri, getRequestTimeoutMs());
     reply = await response.text();
-    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    if (arrivedWithoutAnswer(reply, response.status)) throw new Error(`status ${response.status}, no answer`);
   } catch (e) {
     // The upload did not get through: the member hears of it instead of seeing nothing.
     MiPrint(`MiEnviarFotoChat: ${errorText(e)}`);

@@ -32,9 +32,17 @@ function statusOk(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/**
+ * Whether a response that arrived is no answer of the server's: a status outside 2xx or a whole
+ * HTML page. Whoever posts (the posting routines, the photo uploads) fails on it as on a lost
+ * connection.
+ */
+export function arrivedWithoutAnswer(text: string, status: number): boolean {
+  return !statusOk(status) || HTML_PAGE.test(text);
+}
+
 export function classifyReply(text: string, status = 200): ReplyKind {
-  if (!statusOk(status)) return 'unsent';
-  if (text === REPLY_TRANSPORT_FAILURE || HTML_PAGE.test(text)) return 'unsent';
+  if (text === REPLY_TRANSPORT_FAILURE || arrivedWithoutAnswer(text, status)) return 'unsent';
   if (text === REPLY_REFUSED) return 'refused';
   return 'answer';
 }
@@ -131,10 +139,7 @@ async function post(url: string, body: unknown, onArrived?: () => void): Promise
   });
   onArrived?.();
   const text = await response.text();
-  // An empty body with a 2xx status is the server's own empty reply, handed on as it is.
-  if (classifyReply(text, response.status) === 'unsent' && (text !== REPLY_TRANSPORT_FAILURE || !statusOk(response.status))) {
-    throw new NotThroughError(response.status);
-  }
+  if (arrivedWithoutAnswer(text, response.status)) throw new NotThroughError(response.status);
   return text;
 }
 

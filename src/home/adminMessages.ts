@@ -1,5 +1,5 @@
 import { errorText } from '../core/errorText';
-import { MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
+import { classifyReply, MiParametrosServidor, procesajson } from '../core/serverClient';
 import { MiPrintLogServidor } from '../core/remoteLog';
 import { MiAlertaMensajeAdmin } from '../kit/dialogs';
 
@@ -9,13 +9,10 @@ import { MiAlertaMensajeAdmin } from '../kit/dialogs';
 
 export const ADMIN_MESSAGE_GAP_MS = 500;
 
-// An error page comes back as the body of a failed request; a message may hold a line break
-// tag, never a whole page.
-const WHOLE_PAGE = /^\s*<(!doctype\s+html|html)[\s>]/i;
-
-/** The messages of a reply; a refusal ("0"), an error page and a failed request carry none. */
+/** The messages of a reply; a refusal ("0"), a whole page and a failed request carry none. */
 export function adminMessagesOf(reply: string): string[] {
-  if (reply === REPLY_REFUSED || WHOLE_PAGE.test(reply)) return [];
+  // A message may hold a line-break tag; only a whole page is no answer.
+  if (classifyReply(reply) !== 'answer') return [];
   return reply.split('|').filter((part) => part !== '');
 }
 

@@ -1,6 +1,6 @@
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import type { ListadoEventos } from './eventRows';
 
@@ -19,11 +19,12 @@ export async function MiBorrarEvento(event: ListadoEventos): Promise<boolean> {
     MiPrint(`error borrareventos ${errorText(e)}`);
     return false;
   }
-  // A reply that is no member record counts as a refusal too.
-  if (reply === REPLY_REFUSED || reply === REPLY_TRANSPORT_FAILURE || !ActualizaJsUsuario(reply)) {
+  if (!replyAnswered(reply)) {
     MiPrint('error borrareventos');
     return false;
   }
+  // Any answer deleted it; a member record among them is applied (its counters may have changed).
+  ActualizaJsUsuario(reply);
   MiPrint('Ok borrareventos');
   return true;
 }

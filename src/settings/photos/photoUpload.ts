@@ -6,6 +6,7 @@ import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import type { Items } from '../../core/models';
 import { getRequestTimeoutMs } from '../../core/requestTimeout';
+import { arrivedWithoutAnswer } from '../../core/serverClient';
 import { MiUrlEnviarFotos } from '../../core/serverConfig';
 import type { PickedImage } from '../../kit/pickImage';
 import { httpPostFile } from '../../platform/http';
@@ -25,7 +26,10 @@ export async function sendPhotoUpload(query: string, image: PickedImage): Promis
   }
   try {
     const response = await httpPostFile(`${base}${query}`, { uri: image.uri, blob: image.blob }, image.fileName ?? image.uri, getRequestTimeoutMs());
-    return { ok: true, reply: await response.strictUtf8() };
+    const reply = await response.strictUtf8();
+    // An error page or a portal's page is no answer of the upload page.
+    if (arrivedWithoutAnswer(reply, response.status)) throw new Error(`status ${response.status}, no answer`);
+    return { ok: true, reply };
   } catch (e) {
     MiPrint(`sendPhotoUpload: ${errorText(e)}`);
     return { ok: false, error: errorText(e) };

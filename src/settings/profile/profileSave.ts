@@ -1,7 +1,7 @@
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { classUsuario, type Items } from '../../core/models';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
+import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { MiToast } from '../../kit/toasts';
 import { ensureContentTermsAccepted } from '../../kit/purposeDialogs';
@@ -10,12 +10,12 @@ import { guardarItemParams, MiPalabraProhibida } from './profileEditing';
 
 // The save of the profile editor: the content terms, the banned words, then one "GuardarItem".
 // The signed-in member changes only here, by the server's answer: a member record replaces it,
-// and "1" (taken, no record) puts the saved card fields onto its own card.
+// and a short code such as "1" or "OK" (taken, no record) puts the saved card fields onto its own
+// card.
 
 export type SaveOutcome = 'terms' | 'banned' | 'saved' | 'failed';
 
 const BANNED_TOAST_SECONDS = 35;
-const SAVED_REPLY = '1';
 
 /** A copy of the signed-in member for the editor to change. */
 export function copyOfSignedInMember(): classUsuario {
@@ -58,9 +58,10 @@ async function sendSave(card: Items): Promise<string> {
 
 /** What a reply did: the member saved, or nothing changed. */
 export function applySaveReply(reply: string, card: Items): 'saved' | 'failed' {
-  if (reply === REPLY_TRANSPORT_FAILURE || reply === REPLY_REFUSED) return 'failed';
-  if (reply === SAVED_REPLY) return applySavedCard(card) ? 'saved' : 'failed';
-  return ActualizaJsUsuario(reply) ? 'saved' : 'failed';
+  if (!replyAnswered(reply)) return 'failed';
+  // A member record must be read; a record that does not decode is no known save.
+  if (reply.trimStart().startsWith('{')) return ActualizaJsUsuario(reply) ? 'saved' : 'failed';
+  return applySavedCard(card) ? 'saved' : 'failed';
 }
 
 /** Saves the edited card; the caller shows the failure and closes on success. */
