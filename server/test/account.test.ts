@@ -19,7 +19,7 @@ afterEach(async () => {
 describe('cambiarpassw', () => {
   test('the new password authenticates the next envelopes and logins; the old one no longer does', async () => {
     const member = await login(server);
-    assert.equal(await op(server, 'cambiarpassw', { spassw: ' NuevaClave9 ' }, member), '1');
+    assert.equal(await op(server, 'cambiarpassw', { spassw: ' NuevaClave9 ' }, member), 'OK');
     // The member record the app holds still carries the old password: refused now.
     assert.equal(await op(server, 'leeemail', {}, member), '0');
     assert.equal(await op(server, 'leeemail', {}, { ...member, sPassword: 'nuevaclave9' }), '"demo@example.com"');
@@ -50,7 +50,7 @@ describe('cambiarpassw', () => {
 describe('bajausuario', () => {
   test('deletes the member: its login is refused and its address counts as a deleted account', async () => {
     const member = await login(server);
-    assert.equal(await op(server, 'bajausuario', { tipo: 'borrar' }, member), '1');
+    assert.equal(await op(server, 'bajausuario', { tipo: 'borrar' }, member), 'OK');
     assert.equal(await op(server, 'loginemail', loginParams('demo', 'demo1234'), blankMember()), '0');
     assert.equal(await op(server, 'leeemail', {}, member), '0', 'a deleted member authenticates no envelope');
     assert.equal(await op(server, 'iexistemailborrado', { correo: 'demo@example.com' }, blankMember()), '1');

@@ -119,15 +119,15 @@ describe('favourites, blocks and reports', () => {
     const demo = await login(server);
     const read = async () => parse(await op(server, 'LeerDenunciadoBloqueado', { idItem: '10102', idTipo: '10', sTextoDen: '' }, demo));
     assert.deepEqual(await read(), { EstaEnListaNegra: 0 });
-    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '10', sTextoDen: '' }, demo), '1');
+    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '10', sTextoDen: '' }, demo), 'OK');
     assert.deepEqual(await read(), { EstaEnListaNegra: 2 });
-    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '10', sTextoDen: '' }, demo), '1');
+    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '10', sTextoDen: '' }, demo), 'OK');
     assert.deepEqual(await read(), { EstaEnListaNegra: 0 });
   });
 
   test('a report takes the reasons 1 to 5 and blocks nothing; other kinds are refused', async () => {
     const demo = await login(server);
-    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '3', sTextoDen: '' }, demo), '1');
+    assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo: '3', sTextoDen: '' }, demo), 'OK');
     for (const idTipo of ['0', '6', 'x']) {
       assert.equal(await op(server, 'EnviarDenunciaBloqueos', { idItem: '10102', idTipo, sTextoDen: '' }, demo), '0', idTipo);
     }
@@ -139,11 +139,11 @@ describe('lee_chat_con', () => {
   test('"0" only while the other asks for a match first and there is none', async () => {
     const demo = await login(server);
     const ask = () => op(server, 'lee_chat_con', { idItemMio: '10101', idItem: '10111' }, demo);
-    assert.equal(await ask(), '1');
+    assert.equal(await ask(), 'OK');
     await control(server, 'members/111', { card: { iSolicitudPreferencia: 1 } });
     assert.equal(await ask(), '0');
     await op(server, 'feeling_enviar', { idItemD: '10111', feelingvalor: '2' }, demo);
-    assert.equal(await ask(), '1');
+    assert.equal(await ask(), 'OK');
   });
 });
 

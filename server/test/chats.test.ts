@@ -79,7 +79,7 @@ describe('the chat list', () => {
   test('opening the conversation marks it read in the list and in the member counters', async () => {
     const demo = await login(server);
     assert.equal(demo.iNuevosMensajes, 1);
-    assert.equal(await op(server, 'chat_act_badges', { idItem: '10107', idItemMio: DEMO, sQS: '' }, demo), '1');
+    assert.equal(await op(server, 'chat_act_badges', { idItem: '10107', idItemMio: DEMO, sQS: '' }, demo), 'OK');
     assert.equal((await chatRows(demo))[0]!.iLeidoNegrita, 1);
     assert.equal((await login(server)).iNuevosMensajes, 0);
   });

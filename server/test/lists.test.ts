@@ -97,14 +97,14 @@ describe('feelings_itemdesbloquear and ruletapremios', () => {
   test('a received feeling is unlocked once a video was watched for it; an unknown one is refused', async () => {
     const before = (await list('feelings_rec')).rows;
     assert.deepEqual(before.map((row) => [row.idItem, row.iDesbloqueado]), [[10111, 0]]);
-    assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: '10111', idItemMio: demoCard }, demo), '1');
+    assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: '10111', idItemMio: demoCard }, demo), 'OK');
     assert.deepEqual((await list('feelings_rec')).rows.map((row) => row.iDesbloqueado), [1]);
     assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: '10113', idItemMio: demoCard }, demo), '0');
     assert.equal(await op(server, 'feelings_itemdesbloquear', { idItem: 'x', idItemMio: demoCard }, demo), '0');
   });
 
   test('the prize of a spin is kept on the member; a value outside 0 to 3 is refused', async () => {
-    assert.equal(await op(server, 'ruletapremios', { iRuletaPremio: '2' }, demo), '1');
+    assert.equal(await op(server, 'ruletapremios', { iRuletaPremio: '2' }, demo), 'OK');
     assert.equal(asObject(await control(server, 'members/101')).iRuletaPremio, 2);
     for (const bad of ['4', '-1', 'x', '']) assert.equal(await op(server, 'ruletapremios', { iRuletaPremio: bad }, demo), '0', bad);
     assert.equal(asObject(await control(server, 'members/101')).iRuletaPremio, 2);
@@ -197,10 +197,10 @@ describe('the lists of the tabs', () => {
     const { rows } = await list('ListadoMultifeelings');
     assert.ok(rows.length > 1 && rows.length <= 12);
     const ids = rows.slice(0, 2).map((row) => Number(row.idItem));
-    assert.equal(await op(server, 'enviarmultifeeling', { items: `[${ids.join(', ')}]` }, demo), '1');
+    assert.equal(await op(server, 'enviarmultifeeling', { items: `[${ids.join(', ')}]` }, demo), 'OK');
     const after = (await list('ListadoMultifeelings')).rows.map((row) => Number(row.idItem));
     for (const id of ids) assert.ok(!after.includes(id));
-    assert.equal(await op(server, 'enviarmultifeeling', { items: '[]' }, demo), '1');
+    assert.equal(await op(server, 'enviarmultifeeling', { items: '[]' }, demo), 'OK');
     for (const bad of ['12, 13', '[x]', '']) assert.equal(await op(server, 'enviarmultifeeling', { items: bad }, demo), '0', bad);
   });
 

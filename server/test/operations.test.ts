@@ -74,12 +74,12 @@ describe('ActualizarGeopos', () => {
 describe('setitipousuario', () => {
   test('the test account becomes premium for the hours asked and free again', async () => {
     const qomv = await login(server, 'qomv', 'qomv1234');
-    assert.equal(await op(server, 'setitipousuario', { itipo: 2, ih: 1 }, qomv), '1');
+    assert.equal(await op(server, 'setitipousuario', { itipo: 2, ih: 1 }, qomv), 'OK');
     assert.equal((await login(server, 'qomv', 'qomv1234')).iTipoUsuario, 2);
     clock = new Date(2026, 5, 15, 13, 0, 1);
     assert.equal((await login(server, 'qomv', 'qomv1234')).iTipoUsuario, 1, 'premium ends after the hour');
-    assert.equal(await op(server, 'setitipousuario', { itipo: 2, ih: 1 }, qomv), '1');
-    assert.equal(await op(server, 'setitipousuario', { itipo: 1, ih: 0 }, qomv), '1');
+    assert.equal(await op(server, 'setitipousuario', { itipo: 2, ih: 1 }, qomv), 'OK');
+    assert.equal(await op(server, 'setitipousuario', { itipo: 1, ih: 0 }, qomv), 'OK');
     assert.equal((await login(server, 'qomv', 'qomv1234')).iTipoUsuario, 1);
   });
 
@@ -95,7 +95,7 @@ describe('setitipousuario', () => {
 describe('push token, e-mail and remote log lines', () => {
   test('grabarfirebasetoken stores the token on the member; an empty token is refused', async () => {
     const demo = await login(server);
-    assert.equal(await op(server, 'grabarfirebasetoken', { token: 'tok-123' }, demo), '1');
+    assert.equal(await op(server, 'grabarfirebasetoken', { token: 'tok-123' }, demo), 'OK');
     assert.equal((await login(server)).idFireToken, 'tok-123');
     assert.equal(await op(server, 'grabarfirebasetoken', { token: '  ' }, demo), '0');
   });
@@ -104,7 +104,7 @@ describe('push token, e-mail and remote log lines', () => {
     const unconfirmed = await login(server, 'sinconfirmar');
     assert.equal(unconfirmed.iCorreoConfirmado, 0);
     const address = (await op(server, 'leeemail', {}, unconfirmed)).replace(/"/g, '');
-    assert.equal(await op(server, 'reenviarcorreo', { dircorreo: address }, unconfirmed), '1');
+    assert.equal(await op(server, 'reenviarcorreo', { dircorreo: address }, unconfirmed), 'enviado');
     const mails = asArray(await control(server, 'mails'));
     assert.equal(mails.length, 1);
     const mail = asObject(mails[0]);
@@ -124,7 +124,7 @@ describe('push token, e-mail and remote log lines', () => {
 
   test('recuperarloginvantelo mails the account of a known address, whatever its case; unknown or empty answers 0', async () => {
     const cases: [string, string][] = [
-      ['  Demo@Example.com ', '1'],
+      ['  Demo@Example.com ', 'enviado'],
       ['nadie@example.com', '0'],
       ['', '0'],
     ];
@@ -138,7 +138,7 @@ describe('push token, e-mail and remote log lines', () => {
 
   test('milog stores the line with the app version; a line without text is refused', async () => {
     const demo = await login(server);
-    assert.equal(await op(server, 'milog', { stexto: 'MIPRINTLOG (v.1.0.7): hola' }, demo), '1');
+    assert.equal(await op(server, 'milog', { stexto: 'MIPRINTLOG (v.1.0.7): hola' }, demo), 'OK');
     assert.equal(await op(server, 'milog', {}, demo), '0');
     const lines = asArray(await control(server, 'milog'));
     assert.equal(lines.length, 1);

@@ -31,7 +31,7 @@ async function freshMember(member: JsonObject): Promise<JsonObject> {
 describe('guardarmispreferencias', () => {
   test('stores the five values on the own card, and the lite refresh brings them back', async () => {
     const member = await login(server);
-    assert.equal(await op(server, 'guardarmispreferencias', filters, member), '1');
+    assert.equal(await op(server, 'guardarmispreferencias', filters, member), 'OK');
     const card = ownCard(await freshMember(member));
     assert.deepEqual(
       [card.iSolicitudPreferencia, card.iFiltroUsuarioGeoposicion, card.iFiltroUsuarioFInicio, card.iFiltroUsuarioFFin, card.iInvisible].map(Number),
@@ -76,10 +76,10 @@ describe('guardarcfgvalores', () => {
 });
 
 describe('enviar_sugerencias', () => {
-  test('answers "1" and the request log keeps the text', async () => {
+  test('answers "OK" and the request log keeps the text', async () => {
     const member = await login(server);
     const texto = 'Texto: ´&lt;b&gt;´<br><br> *** ENCUESTA';
-    assert.equal(await op(server, 'enviar_sugerencias', { texto }, member), '1');
+    assert.equal(await op(server, 'enviar_sugerencias', { texto }, member), 'OK');
     const logged = asArray(await control(server, 'requests?op=enviar_sugerencias')).map(asObject);
     assert.equal(asObject(logged.at(-1)?.parametros).texto, texto);
   });

@@ -59,7 +59,7 @@ describe('cambiaremail', () => {
 describe('ActualizarGeoposXIDs', () => {
   test('stores the country and region on the member and the own card', async () => {
     const member = await login(server);
-    assert.equal(await op(server, 'ActualizarGeoposXIDs', { idPais: '48', idRegion: '760' }, member, 'jsonlite'), '1');
+    assert.equal(await op(server, 'ActualizarGeoposXIDs', { idPais: '48', idRegion: '760' }, member, 'jsonlite'), 'OK');
     const fresh = asObject(JSON.parse(await op(server, 'jsUsuarioActualiza', { idu: String(member.idUsuario) }, member)));
     assert.equal(Number(fresh.idPais), 48);
     assert.equal(Number(fresh.idRegion), 760);

@@ -4,7 +4,7 @@
 
 import { jsregionesJson } from '../../../src/geo/regions';
 import { readText } from '../json/decode';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 function wholeId(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d{1,9}$/.test(text.trim())) return undefined;
@@ -23,5 +23,5 @@ registerMemberOp('ActualizarGeoposXIDs', ({ store, member, parametros }) => {
     store.updateMember(member.idUsuario, { idPais, idRegion });
     store.updateCard(ownCard.idItem, { idPais, idRegion });
   });
-  return '1';
+  return TAKEN;
 });

@@ -3,10 +3,10 @@
 // address counts as a deleted account's for sign-up and address changes.
 
 import { readString } from '../json/decode';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 registerMemberOp('bajausuario', ({ store, member, parametros }) => {
   if (readString(parametros, 'tipo') !== 'borrar') return REFUSED;
   store.updateMember(member.idUsuario, { bBorrado: 1 });
-  return '1';
+  return TAKEN;
 });

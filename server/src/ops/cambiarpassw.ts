@@ -3,11 +3,11 @@
 // with it; an empty one is refused.
 
 import { normaliseCredential, readString } from '../json/decode';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 registerMemberOp('cambiarpassw', ({ store, member, parametros }) => {
   const password = normaliseCredential(readString(parametros, 'spassw') ?? '');
   if (password === '') return REFUSED;
   store.updateMember(member.idUsuario, { sPassword: password });
-  return '1';
+  return TAKEN;
 });

@@ -7,7 +7,7 @@ import { readText, readWhole } from '../json/decode';
 import { writeJson } from '../json/jsonText';
 import { serverDateText } from '../model/dates';
 import { otherCard, ownCard } from './cardTarget';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 const BLOCK = 10;
 const MAX_TEXT = 2000;
@@ -27,10 +27,10 @@ registerMemberOp('EnviarDenunciaBloqueos', ({ store, member, parametros, now }) 
   const at = serverDateText(now);
   if (kind === BLOCK) {
     toggleBlock(store, mine.idItem, other.card.idItem, at);
-    return '1';
+    return TAKEN;
   }
   if (kind < 1 || kind > 5) return REFUSED;
   const text = (readText(parametros, 'sTextoDen') ?? '').slice(0, MAX_TEXT);
   addReport(store, mine.idItem, other.card.idItem, kind, text, at);
-  return '1';
+  return TAKEN;
 });

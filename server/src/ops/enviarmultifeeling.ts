@@ -1,13 +1,13 @@
 // A yes for several members at once: {items: "[12, 345]"}, the card ids as a text. Each id that
 // is another member's card gets a like from the member's main card (a match when the other one
-// liked it before); the day's feelings counter is not used up. Answers "1"; "0" when the text is
+// liked it before); the day's feelings counter is not used up. Answers "OK"; "0" when the text is
 // not a list of ids.
 
 import { addMatch, feelingOf } from '../db/relations';
 import { readText } from '../json/decode';
 import { serverDateText } from '../model/dates';
 import { ownCard } from './cardTarget';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 /** The ids of "[12, 345]"; undefined when the text is not that form. */
 export function itemIds(text: string): number[] | undefined {
@@ -32,5 +32,5 @@ registerMemberOp('enviarmultifeeling', ({ store, member, parametros, now }) => {
       if (feelingOf(store, id, mine.idItem) === 1) addMatch(store, mine.idItem, id, at);
     }
   });
-  return '1';
+  return TAKEN;
 });

@@ -2,7 +2,7 @@
 
 import { readString } from '../json/decode';
 import { serverDateText } from '../model/dates';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 const MAX_TOKEN_LENGTH = 4096;
 
@@ -13,5 +13,5 @@ registerMemberOp('grabarfirebasetoken', ({ store, member, parametros, now }) => 
     store.addPushToken(member.idUsuario, token, serverDateText(now));
     store.updateMember(member.idUsuario, { idFireToken: token });
   });
-  return '1';
+  return TAKEN;
 });

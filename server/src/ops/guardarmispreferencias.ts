@@ -4,7 +4,7 @@
 // and nothing is stored.
 
 import { readString, type JsonRecord } from '../json/decode';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 const WHOLE_TEXT = /^-?\d+$/;
 
@@ -31,5 +31,5 @@ registerMemberOp('guardarmispreferencias', ({ store, member, parametros }) => {
     iFiltroUsuarioFFin: to,
     iInvisible: invisible === 'true' ? 1 : 0,
   });
-  return '1';
+  return TAKEN;
 });

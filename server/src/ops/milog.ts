@@ -2,7 +2,7 @@
 
 import { readString } from '../json/decode';
 import { serverDateText } from '../model/dates';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 const MAX_LINE_LENGTH = 8000;
 
@@ -16,5 +16,5 @@ registerMemberOp('milog', ({ store, member, parametros, envelope, now }) => {
     sDevice: readString(envelope.body, 'jsDevicePlatformYversion') ?? '',
     fFecha: serverDateText(now),
   });
-  return '1';
+  return TAKEN;
 });

@@ -4,7 +4,7 @@
 
 import { normaliseCredential, readString } from '../json/decode';
 import { serverDateText } from '../model/dates';
-import { registerOpenOp, REFUSED } from './registry';
+import { registerOpenOp, REFUSED, MAIL_SENT } from './registry';
 
 registerOpenOp('recuperarloginvantelo', ({ store, parametros, now }) => {
   const address = normaliseCredential(readString(parametros, 'recuperar') ?? '');
@@ -12,5 +12,5 @@ registerOpenOp('recuperarloginvantelo', ({ store, parametros, now }) => {
   const member = store.liveMemberByEmail(address);
   if (!member) return REFUSED;
   store.addMail({ idUsuario: member.idUsuario, sTipo: 'recuperar', sDireccion: member.sEmail, sToken: '', fFecha: serverDateText(now) });
-  return '1';
+  return MAIL_SENT;
 });

@@ -4,14 +4,14 @@
 
 import { normaliseCredential, readString } from '../json/decode';
 import { serverDateText } from '../model/dates';
-import { registerMemberOp } from './registry';
+import { registerMemberOp, MAIL_SENT } from './registry';
 
 const MAX_MAILS_PER_DAY = 20;
 
 registerMemberOp('reenviarcorreo', ({ store, member, parametros, now, token }) => {
   const asked = normaliseCredential(readString(parametros, 'dircorreo') ?? '');
   const address = asked === '' ? member.sEmail : asked;
-  if (member.iEmailsEnviadosDia >= MAX_MAILS_PER_DAY) return '1';
+  if (member.iEmailsEnviadosDia >= MAX_MAILS_PER_DAY) return MAIL_SENT;
   store.transaction(() => {
     store.addMail({
       idUsuario: member.idUsuario,
@@ -22,5 +22,5 @@ registerMemberOp('reenviarcorreo', ({ store, member, parametros, now, token }) =
     });
     store.updateMember(member.idUsuario, { iEmailsEnviadosDia: member.iEmailsEnviadosDia + 1 });
   });
-  return '1';
+  return MAIL_SENT;
 });

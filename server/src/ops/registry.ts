@@ -30,6 +30,15 @@ export type Reply = string;
 
 export const REFUSED: Reply = '0';
 
+/**
+ * What the server answers when it took an operation whose answer the app does not read: a short
+ * plain-text code, as the real server writes it, never JSON.
+ */
+export const TAKEN: Reply = 'OK';
+
+/** The same for the operations that send a mail. */
+export const MAIL_SENT: Reply = 'enviado';
+
 type Definition =
   | { name: string; auth: 'member'; handle: (ctx: MemberOpContext) => Reply }
   | { name: string; auth: 'none'; handle: (ctx: OpContext) => Reply };

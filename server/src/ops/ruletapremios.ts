@@ -2,11 +2,11 @@
 // the member (what a prize grants is the management site's business).
 
 import { readWhole } from '../json/decode';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 registerMemberOp('ruletapremios', ({ store, member, parametros }) => {
   const prize = readWhole(parametros, 'iRuletaPremio');
   if (prize === undefined || prize < 0 || prize > 3) return REFUSED;
   store.updateMember(member.idUsuario, { iRuletaPremio: prize });
-  return '1';
+  return TAKEN;
 });

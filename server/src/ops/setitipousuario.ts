@@ -4,7 +4,7 @@
 import { TEST_MENU_USER } from '../db/demoAccounts';
 import { readWhole } from '../json/decode';
 import { addMinutes, serverDateText } from '../model/dates';
-import { registerMemberOp, REFUSED } from './registry';
+import { registerMemberOp, REFUSED, TAKEN } from './registry';
 
 registerMemberOp('setitipousuario', ({ store, member, parametros, now }) => {
   if (member.sUsuario !== TEST_MENU_USER) return REFUSED;
@@ -12,12 +12,12 @@ registerMemberOp('setitipousuario', ({ store, member, parametros, now }) => {
   const hours = readWhole(parametros, 'ih') ?? 0;
   if (type === 1) {
     store.updateMember(member.idUsuario, { iTipoUsuario: 1, fFechaFinPremium: '' });
-    return '1';
+    return TAKEN;
   }
   if (type === 2) {
     const until = serverDateText(addMinutes(now, Math.max(1, Math.min(hours, 24 * 365)) * 60));
     store.updateMember(member.idUsuario, { iTipoUsuario: 2, fFechaFinPremium: until });
-    return '1';
+    return TAKEN;
   }
   return REFUSED;
 });
