@@ -1,5 +1,6 @@
 import { globals } from '../core/state';
 import { jsonAtts, MiTextoAtributo, type AttributeRecord } from './attributes';
+import { textosjson } from './textTable';
 import { LANGUAGE_CODES } from './textRow';
 
 // The interface texts are their own table: here a text shows which key was asked for.
@@ -49,13 +50,40 @@ describe('jsonAtts', () => {
   });
 });
 
+describe('the catalogue and the texts table', () => {
+  // The profile card shows a value through the texts table ("attint3_val2"), the editor offers
+  // it from the catalogue: in the written languages both read the same.
+  const WRITTEN = LANGUAGE_CODES.filter((code) => code !== 'ES' && code !== 'EN');
+  const VALUE_KEY = /^attint(\d)_val(\d+)$/;
+
+  test('word every value alike in the written languages', () => {
+    const differ: string[] = [];
+    for (const record of jsonAtts) {
+      if (record.id === '0' || record.key === 'Attint5') continue;
+      const row = textosjson().find((r) => r.key === `${record.key.toLowerCase()}_val${record.id}`);
+      for (const code of WRITTEN) {
+        if (row?.[code] !== record[code]) differ.push(`${record.key}/${record.id} ${code}: ${record[code]} / ${row?.[code]}`);
+      }
+    }
+    expect(differ).toEqual([]);
+  });
+
+  test('hold the same values', () => {
+    const fromTexts = textosjson()
+      .map((r) => VALUE_KEY.exec(r.key))
+      .flatMap((m) => (m === null ? [] : [`Attint${m[1]}/${m[2]}`]));
+    const fromCatalogue = jsonAtts.filter((r) => r.id !== '0' && r.key !== 'Attint5').map((r) => `${r.key}/${r.id}`);
+    expect(fromCatalogue).toEqual(fromTexts);
+  });
+});
+
 describe('MiTextoAtributo', () => {
   test.each([
     ['ES', 'Attint3', '10', 'Cariñosa'],
     ['EN', 'Attint3', '10', 'Loving'],
     ['ES', 'Attint2', '0', '- Vacio -'],
     ['DA', 'Attint3', '1', 'Genert'],
-    ['FR', 'Attint4', '17', "Recherche d'un emploi"],
+    ['FR', 'Attint4', '17', "En recherche d'emploi"],
     ['TR', 'Attint8', '1', 'Hepçil'],
     ['ES', 'Attint5', '170', '170 cm'],
   ])('in %s, %s value %s reads %s', (code, key, id, text) => {
