@@ -33,6 +33,16 @@ function firstUnselected(page: Page) {
   return page.locator('[data-testid^="familia-"][aria-checked="false"]').first();
 }
 
+interface FichaHooks {
+  fichas: { MiAbrirFicha(record: { idItem?: number; sNombre?: string; sFoto?: string }): Promise<void> };
+}
+
+// The texts of the open list's options, the bullet taken off.
+async function optionTexts(page: Page): Promise<string[]> {
+  const rows = await page.getByTestId('select-lista').locator('[data-testid^="opcion-"]').allInnerTexts();
+  return rows.map((text) => text.replace(BULLET, '').trim());
+}
+
 async function openEditor(s: AppSession): Promise<void> {
   await s.page.getByTestId('tab-P_config').click();
   await s.page.getByTestId('P_config').waitFor({ timeout: 15000 });
@@ -177,4 +187,62 @@ describe('profile editor', () => {
       await s.close();
     }
   });
+});
+
+// The personality and profession pickers offer the values as another member's card shows them.
+const PICKER_LANGUAGES = [
+  { locale: 'de-DE', code: 'de', personality: 'Einzelgänger/in', formerly: 'Einzelhaft', profession: 'Beamter/Beamtin' },
+  { locale: 'tr-TR', code: 'tr', personality: 'Yalnızlığı seven', formerly: 'Yalnız', profession: 'Devlet memuru' },
+] as const;
+const OTHER = 116;
+
+describe('attribute pickers in other languages', () => {
+  for (const lang of PICKER_LANGUAGES) {
+    test(`${lang.code}: the personality and profession options read as the cards show them`, async () => {
+      const s = await signedIn({
+        locale: lang.locale,
+        preferences: { tuto_config: '1', shared_acepta_usergencontent: '1', tuto_recomendados: '1', tip_megusta: '1', tutorial_primera_ficha: '1' },
+      });
+      try {
+        const page = s.page;
+        await openEditor(s);
+
+        await page.getByTestId('perfil-personalidad').click();
+        await page.getByTestId('select-pantalla').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(400);
+        await s.screenshot(`profileEditor-9-personality-${lang.code}`);
+        const personalities = await optionTexts(page);
+        assert.ok(personalities.includes(lang.personality), personalities.join(' | '));
+        assert.ok(!personalities.includes(lang.formerly), personalities.join(' | '));
+        await chooseOption(page, `${BULLET}${lang.personality}`);
+        assert.equal(await page.getByTestId('perfil-personalidad-valor').innerText(), lang.personality);
+
+        await page.getByTestId('perfil-profesion').click();
+        await page.getByTestId('select-pantalla').waitFor({ timeout: 10000 });
+        await page.waitForTimeout(400);
+        await s.screenshot(`profileEditor-10-profession-${lang.code}`);
+        await chooseOption(page, `${BULLET}${lang.profession}`);
+        assert.equal(await page.getByTestId('perfil-profesion-valor').innerText(), lang.profession);
+
+        // Another member with the same two values: the card reads them alike.
+        await s.control(`members/${OTHER}`, { card: { AttInt3: 2, AttInt4: 10 } });
+        const record = (await s.control(`members/${OTHER}`)) as { Items: { sNombre: string }[] };
+        await page.getByTestId('boton-atras').click();
+        await page.getByTestId('P_config_perfil').waitFor({ state: 'detached', timeout: 10000 });
+        await page.evaluate(
+          (row) => (window as unknown as { __app: FichaHooks }).__app.fichas.MiAbrirFicha(row),
+          { idItem: OTHER + 10000, sNombre: record.Items[0].sNombre, sFoto: '' },
+        );
+        const attributes = page.getByTestId('ficha-atributos').last();
+        await attributes.waitFor({ timeout: 15000 });
+        await attributes.getByText(lang.personality, { exact: true }).waitFor({ timeout: 10000 });
+        await attributes.getByText(lang.profession, { exact: true }).scrollIntoViewIfNeeded();
+        await page.waitForTimeout(500);
+        await s.screenshot(`profileEditor-11-card-${lang.code}`);
+        noPageErrors(s);
+      } finally {
+        await s.close();
+      }
+    });
+  }
 });
