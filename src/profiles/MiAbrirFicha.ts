@@ -19,8 +19,9 @@ export interface CardRecord {
 }
 
 /**
- * Opens the member's card in the presentation of "tipofichas". Returns at once; the promise
- * settles once the card is in front (or could not open), so that a dialog meant to show over the
+ * Opens the member's card in the presentation of "tipofichas" (none when the value names no
+ * presentation). Returns at once; the promise settles once the card is in front (or could not
+ * open), so that a dialog meant to show over the
  * card can wait for it.
  */
 export function MiAbrirFicha(record: CardRecord): Promise<void> {
@@ -30,6 +31,8 @@ export function MiAbrirFicha(record: CardRecord): Promise<void> {
     MiPrint(`MiAbrirFicha interstitial: ${errorText(e)}`);
   }
   const presentation = presentationOf(configText('tipofichas'));
+  // A configuration that names no presentation opens nothing; the interstitial above still runs.
+  if (presentation === null) return Promise.resolve();
   return import('./cardPresentations')
     .then((m) => m.presentCard(record, presentation))
     .catch((e: unknown) => {

@@ -4,11 +4,13 @@ test.each([
   ['cordova', 'cordova'],
   ['cordovascroll', 'cordovascroll'],
   ['popup', 'popup'],
-  // A value the app does not know, a case variant or none still opens the card.
-  ['Popup', 'cordova'],
-  ['', 'cordova'],
-  [undefined, 'cordova'],
-  [3, 'cordova'],
+  // Matched exactly: a letter-case variant, a value the app does not know or none opens nothing.
+  ['Popup', null],
+  ['CORDOVA', null],
+  [' cordova', null],
+  ['', null],
+  [undefined, null],
+  [3, null],
 ])('"tipofichas" %p opens %p', (value, presentation) => {
   expect(presentationOf(value)).toBe(presentation);
 });

@@ -2,10 +2,13 @@
 
 export type Presentation = 'cordova' | 'cordovascroll' | 'popup';
 
-/** The presentation named by "tipofichas"; any other value, or none, opens a full page. */
-export function presentationOf(value: unknown): Presentation {
-  if (value === 'cordovascroll' || value === 'popup') return value;
-  return 'cordova';
+/**
+ * The presentation named by "tipofichas", matched exactly; any other value (a letter-case
+ * variant included), or none, names no presentation and the card does not open.
+ */
+export function presentationOf(value: unknown): Presentation | null {
+  if (value === 'cordova' || value === 'cordovascroll' || value === 'popup') return value;
+  return null;
 }
 
 /** What follows a closed popup: nothing, the feeling, the video offer, or the daily-limit notice. */
