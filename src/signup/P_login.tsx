@@ -45,7 +45,7 @@ function LoginField({ testID, label, icon, value, onChange, keyboard, hidden = f
     <View style={[styles.field, { borderBottomColor: focused ? '#ffffff' : GREY_400, borderBottomWidth: focused ? 2 : 1 }]}>
       <MaterialIcons name={icon} size={MiEscalaAncho(22)} color="#ffffff" style={styles.fieldIcon} />
       <View style={styles.fieldColumn}>
-        <MiTexto colortexto={WHITE} fontsize={MiEscalaAncho(18) * 0.75} negrita textofamilia={c.sFuenteGeneral}>
+        <MiTexto colortexto={WHITE} fontsize={MiEscalaAncho(18)} negrita textofamilia={c.sFuenteGeneral}>
           {label}
         </MiTexto>
         <TextInput

@@ -9,10 +9,11 @@ import { MiParametrosServidor, procesajson } from '../core/serverClient';
 import { ConstantesBuscarEn } from '../core/serverConfig';
 import { globals } from '../core/state';
 import { Anima_fade_Arr_Aba } from '../kit/animations';
-import { brand, cssColor, fontStyle } from '../kit/brandStyle';
+import { brand, cssColor } from '../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MiFilaIconoTexto } from '../kit/chips';
 import { MiPantallaConFondo } from '../kit/frame';
+import { LabelledInput } from '../kit/labelledInput';
 import { MiCargandoVelo } from '../kit/loaders';
 import { MiSelectAtributoRegistro } from '../kit/pickers';
 import { ensureContentTermsAccepted } from '../kit/purposeDialogs';
@@ -120,20 +121,23 @@ function Field({ icon, label, value, onChange, marked, testID, keyboardType, sec
     <Block marked={marked} testID={`${testID}-bloque`}>
       <View style={styles.fieldRow}>
         <View style={styles.fieldIcon}>{icon}</View>
-        <TextInput
+        <LabelledInput
           testID={testID}
+          label={label}
+          labelSize={MiEscalaAncho(18)}
+          labelColour="rgba(255,255,255,0.8)"
+          fontFamily={c.sFuenteGeneral}
+          height={46}
           value={value}
           onChangeText={onChange}
-          placeholder={label}
-          placeholderTextColor="rgba(255,255,255,0.8)"
-          accessibilityLabel={label}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
           cursorColor={WHITE}
           selectionColor={WHITE}
-          style={[styles.input, { fontSize: MiEscalaAncho(18) }, fontStyle(c.sFuenteGeneral, false)]}
+          style={styles.labelledBox}
+          inputStyle={[styles.labelledText, { fontSize: MiEscalaAncho(18) }]}
         />
       </View>
     </Block>
@@ -361,6 +365,8 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
   fieldIcon: { marginLeft: 16, marginRight: 18 },
   input: { flex: 1, color: WHITE, borderBottomWidth: 1, borderBottomColor: WHITE, height: 40, marginRight: 16 },
+  labelledBox: { marginRight: 16 },
+  labelledText: { color: WHITE, borderBottomWidth: 1, borderBottomColor: WHITE },
   age: { flex: 0, width: 65, marginLeft: 16, textAlign: 'center' },
   noReligion: { height: 1 },
   line: { height: 1, backgroundColor: WHITE },

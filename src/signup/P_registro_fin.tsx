@@ -5,10 +5,11 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOpt
 
 import { MiLogCrashlytics } from '../core/log';
 import { Anima_fade_Arr_Aba } from '../kit/animations';
-import { brand, cssColor, fontStyle } from '../kit/brandStyle';
+import { brand, cssColor } from '../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../kit/buttons';
 import { MiFilaIconoTexto } from '../kit/chips';
 import { MiPantallaConFondo } from '../kit/frame';
+import { LabelledInput } from '../kit/labelledInput';
 import { MiCargandoPopUp } from '../kit/loaders';
 import { ensureContentTermsAccepted } from '../kit/purposeDialogs';
 import { MiEscalaAncho } from '../kit/scaling';
@@ -42,20 +43,23 @@ function Field({ testID, icon, label, value, onChange, error, underline, keyboar
     <View style={styles.fill}>
       <View style={styles.fieldRow}>
         <MaterialIcons name={icon} size={24} color={WHITE} style={styles.fieldIcon} />
-        <TextInput
+        <LabelledInput
           testID={testID}
+          label={label}
+          labelSize={22}
+          labelColour="rgba(255,255,255,0.8)"
+          fontFamily={c.sFuenteGeneral}
+          height={54}
           value={value}
           onChangeText={onChange}
-          placeholder={label}
-          placeholderTextColor="rgba(255,255,255,0.8)"
-          accessibilityLabel={label}
           keyboardType={keyboardType ?? 'default'}
           secureTextEntry={secure}
           autoCapitalize="none"
           autoCorrect={false}
           cursorColor={WHITE}
           selectionColor={WHITE}
-          style={[styles.input, { fontSize: 22, borderBottomColor: error !== undefined ? RED : underline }, fontStyle(c.sFuenteGeneral, false)]}
+          style={styles.inputBox}
+          inputStyle={[styles.input, { fontSize: 22, borderBottomColor: error !== undefined ? RED : underline }]}
         />
       </View>
       {error !== undefined ? (
@@ -246,7 +250,8 @@ const styles = StyleSheet.create({
   fill: { backgroundColor: FILL, borderRadius: 8, paddingVertical: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   fieldIcon: { marginLeft: 16, marginRight: 18 },
-  input: { flex: 1, color: WHITE, borderBottomWidth: 1, height: 44, marginRight: 16 },
+  inputBox: { marginRight: 16 },
+  input: { color: WHITE, borderBottomWidth: 1 },
   errorText: { marginLeft: 58, marginRight: 16, marginBottom: 4 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 50 },
   dateBox: { height: 40, color: WHITE, fontSize: 22, textAlign: 'center', borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)', borderRadius: 6 },
