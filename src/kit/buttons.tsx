@@ -149,11 +149,13 @@ export interface MiBotonLinkProps {
   underline?: boolean;
   fontFamily?: string;
   bold?: boolean;
+  /** One line, cut with an ellipsis when the text is wider than the room it has. */
+  cortado?: boolean;
   testID?: string;
 }
 
 /** A text link. */
-export function MiBotonLink({ text, color, fontSize, onPress, underline = true, fontFamily, bold = false, testID }: MiBotonLinkProps): ReactElement {
+export function MiBotonLink({ text, color, fontSize, onPress, underline = true, fontFamily, bold = false, cortado = false, testID }: MiBotonLinkProps): ReactElement {
   const c = brand();
   return (
     <Pressable
@@ -171,6 +173,7 @@ export function MiBotonLink({ text, color, fontSize, onPress, underline = true, 
         subrayado={underline}
         textofamilia={fontFamily ?? c.sFuenteTexto}
         negrita={bold}
+        cortado={cortado}
       >
         {text}
       </MiTexto>

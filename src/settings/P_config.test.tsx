@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
@@ -73,5 +73,12 @@ describe('settings menu', () => {
     await visitRenaming('fotos', 'lucía');
     expect(screen.getByTestId('config-nombre')).toHaveTextContent(/^Lucía, /);
     expect(push.mock.calls.map(([route]) => route)).toEqual(['P_config_notificaciones', 'P_config_cuenta', 'P_config_fotos']);
+  });
+
+  test('the location link is one line, cut with an ellipsis', async () => {
+    await draw();
+    const link = screen.getByTestId('config-ubicacion');
+    const text = within(link).getByText(/,/);
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
 });

@@ -144,7 +144,7 @@ export default function P_config(): ReactElement {
               </MiTexto>
               <MiTextoTipoUsuario fontSize={16} />
               <View style={styles.locationLink}>
-                <MiBotonLink testID="config-ubicacion" text={locationLine(card)} color={palette.blue} fontSize={MiEscalaAncho(15)} onPress={changeLocation} />
+                <MiBotonLink testID="config-ubicacion" text={locationLine(card)} color={palette.blue} fontSize={MiEscalaAncho(15)} onPress={changeLocation} cortado />
               </View>
               <MiTexto testID="config-correo" fontsize={MiEscalaAlto(12)} textalign="center" colortexto={c.cTexto}>
                 {mail.line}
