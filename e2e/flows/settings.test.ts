@@ -113,6 +113,18 @@ describe('settings tab', () => {
       await page.getByTestId('boton-atras').click();
       await page.getByTestId('config-ubicacion').getByText('Porto, Portugal').waitFor({ timeout: 5000 });
       await s.screenshot('settings-6-back-from-photos');
+
+      // A long region and country stay on one line, cut with an ellipsis.
+      const porto = await page.getByTestId('config-ubicacion').boundingBox();
+      await moveOnServer(s, '79', '1004');
+      await waitForRefresh(s);
+      const link = page.getByTestId('config-ubicacion');
+      await link.getByText('Federation of Bosnia and Herzegovina, Bosnia y Herzegovina').waitFor({ timeout: 5000 });
+      const [long, header] = [await link.boundingBox(), await page.getByTestId('config-cabecera').boundingBox()];
+      assert.ok(porto !== null && long !== null && header !== null);
+      assert.equal(long.height, porto.height);
+      assert.ok(long.x >= header.x && long.x + long.width <= header.x + header.width);
+      await s.screenshot('settings-6b-long-location');
       noPageErrors(s);
     } finally {
       await s.close();
