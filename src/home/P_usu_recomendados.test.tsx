@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { Items } from '../core/models';
@@ -7,6 +8,9 @@ import { MiIrPantalla } from '../core/navigation';
 import { MiPrintLogServidor } from '../core/remoteLog';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
+import { miBotonFontSize } from '../kit/buttons';
+import { MiEscalaAlto } from '../kit/scaling';
+import { MiDameTexto } from '../texts/texts';
 import { pedirListado } from './listRequest';
 import { P_usu_recomendados } from './P_usu_recomendados';
 
@@ -76,6 +80,10 @@ afterEach(() => {
 });
 
 test('the first load fills the grid under the header and the chips', async () => {
+  // A phone, so that sizes scale.
+  const phone = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
+  globals.anchoPantalla = 360;
+  globals.altoPantalla = 640;
   ask.mockResolvedValue(reply(['ana', 'bea', 'carla']));
   render(<P_usu_recomendados />);
   await settle();
@@ -91,6 +99,11 @@ test('the first load fills the grid under the header and the chips', async () =>
   expect(screen.getByTestId('home-chip-cerca')).toBeTruthy();
   expect(screen.getByTestId('home-chip-visitas')).toBeTruthy();
   expect(screen.queryByTestId('home-chip-')).toBeNull();
+  // The chips are given 16 scaled by the screen height (the button scales that by width).
+  const caption = within(screen.getByTestId('home-chip-cerca')).getByText(MiDameTexto('cerca'));
+  expect(StyleSheet.flatten(caption.props.style).fontSize).toBeCloseTo(miBotonFontSize(MiEscalaAlto(16)));
+  expect(MiEscalaAlto(16)).not.toBeCloseTo(16);
+  phone.mockRestore();
   // The wheel has just started counting: not available yet.
   fireEvent.press(screen.getByTestId('home-ruleta-no-disponible'));
   expect(MiIrPantalla).toHaveBeenCalledWith('p_ruleta');

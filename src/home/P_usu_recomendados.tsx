@@ -152,7 +152,7 @@ function MiMenuHorizontal({ selected, onChip }: { selected: string; onChip: (chi
               text={MiDameTexto(item)}
               width={MiEscalaAncho(146)}
               height={MiEscalaAlto(40)}
-              fontSize={16}
+              fontSize={MiEscalaAlto(16)}
               textColor={c.cBotonTexto}
               backgroundColor={c.cBoton === undefined ? undefined : item === selected ? c.cBoton : withAlpha(c.cBoton, 140)}
               onPress={() => onChip(item)}
