@@ -54,7 +54,7 @@ export function P_cositas(): ReactElement {
     const reply = await procesajson(MiParametrosServidor('Listador', { listaxmlparam: 'ListadoEventos', idItem: own, idItemMio: own }));
     if (!mounted.current) return undefined;
     const parsed = parseEventRows(reply);
-    if (parsed.error === undefined || parsed.rows.length > 0) MiPrint(`********** listadoeventos length: ${parsed.rows.length}`);
+    if (parsed.replyRows !== undefined) MiPrint(`********** listadoeventos length: ${parsed.replyRows}`);
     if (parsed.error !== undefined) MiPrint(`P_cositas: ${parsed.error}`);
     setEvents(parsed.events);
     setLoading(false);
@@ -105,7 +105,7 @@ export function P_cositas(): ReactElement {
       {pushed ? <MiTituloAppBar pantalla={EVENTS_SCREEN_KEY} /> : null}
       <Anima_fade_Arr_Aba delay={1}>
         <View style={styles.heading}>
-          <MiTexto testID="cositas-titulo" negrita textalign="center" colortexto={c.cTexto} fontsize={MiEscalaAncho(18)}>
+          <MiTexto testID="cositas-titulo" negrita textalign="center" colortexto={c.cTexto} textofamilia={c.sFuenteTitulo} fontsize={c.dTituloPantalla}>
             {MiDameTexto('eventos')}
           </MiTexto>
         </View>

@@ -42,7 +42,7 @@ function MiTarjetaEvento({ event }: { event: ListadoEventos }): ReactElement {
         </View>
       </View>
       <View style={styles.label}>
-        <MiTexto testID="evento-texto" colortexto={c.cTarjetaTexto} fontsize={MiEscalaAncho(14)} numberOfLines={7}>
+        <MiTexto testID="evento-texto" colortexto={c.cTarjetaTitulo} fontsize={MiEscalaAncho(14)} numberOfLines={7}>
           {card.label}
         </MiTexto>
       </View>

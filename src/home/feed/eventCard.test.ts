@@ -36,6 +36,15 @@ describe('the sentence of an event', () => {
     expect(card.label).not.toMatch(/[<>]/);
   });
 
+  test.each([
+    // The server's local date-time, an ISO text with its offset, and one that cannot be read (now).
+    ['2026-12-27 11:30:00', NOW, '(30 minutos)'],
+    ['2026-12-27T12:30:00+02:00', new Date(Date.UTC(2026, 11, 27, 11, 0, 0)), '(30 minutos)'],
+    ['27/12/2026 11:30', NOW, '()'],
+  ])('the event time %p is read as a date-time (or now)', (fFechaEvento, now, shown) => {
+    expect(eventCard(event({ fFechaEvento }), now).label.split('\n').pop()).toBe(shown);
+  });
+
   test('an unknown or missing type shows only the date', () => {
     for (const type of [12345, null]) expect(eventCard(event({ iTipoEvento: type }), NOW).label).toMatch(/^\n\(.+\)$/);
   });
@@ -88,5 +97,14 @@ describe('the feed reply', () => {
     const parsed = parseEventRows(reply);
     expect(parsed.error).toBeDefined();
     expect(parsed.events).toHaveLength(kept);
+  });
+
+  test.each([
+    ['', undefined],
+    ['{"a":1}', undefined],
+    ['[]', 0],
+    [JSON.stringify([row(), row({ idItemEvento: 'x' }), row()]), 3],
+  ])('a reply %s counts %p rows for the log, read or not', (reply, count) => {
+    expect(parseEventRows(reply).replyRows).toBe(count);
   });
 });

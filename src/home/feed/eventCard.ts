@@ -1,5 +1,5 @@
 import { buildSettings } from '../../core/buildSettings';
-import { MiFechaChat, MiFechaDeTextoServidor } from '../../core/dateHelpers';
+import { MiFechaChat, MiFechaOAhora } from '../../core/dateHelpers';
 import { MiCapitalizar } from '../../core/textHelpers';
 import { MiTextoTipoEvento } from '../../texts/eventTypes';
 import { MiDameTextoMarca } from '../../texts/texts';
@@ -42,6 +42,5 @@ export function eventCard(event: ListadoEventos, now: Date = new Date(), imageHo
     .replaceAll('%PREVIEW%', sPreview);
   const photo = sentence.includes('<img') ? imageSource(sentence, imageHost) : event.sFoto;
   if (HTML_MARKS.some((mark) => sentence.includes(mark))) sentence = sentence.replace(/<[^>]*>/g, '').trim();
-  const date = MiFechaDeTextoServidor(fFechaEvento) ?? now;
-  return { label: `${sentence}\n(${MiFechaChat(date, now)})`, photo };
+  return { label: `${sentence}\n(${MiFechaChat(MiFechaOAhora(fFechaEvento, now), now)})`, photo };
 }

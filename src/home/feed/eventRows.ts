@@ -19,6 +19,8 @@ export interface ParsedEvents {
   events: ListadoEventos[];
   /** The decoded rows that were read, beside the events. */
   rows: JsonObject[];
+  /** How many rows the reply's list holds, read or not; undefined when the reply is no list. */
+  replyRows?: number;
   /** Why reading stopped, when it stopped early. */
   error?: string;
 }
@@ -44,6 +46,7 @@ export function parseEventRows(reply: string): ParsedEvents {
     return { ...out, error: 'la respuesta no es JSON' };
   }
   if (!Array.isArray(decoded)) return { ...out, error: 'la respuesta no es una lista' };
+  out.replyRows = decoded.length;
   const cfg = globals.MiAppCfg;
   for (const row of decoded as unknown[]) {
     try {
