@@ -49,7 +49,9 @@ export function useInlineBanner(enabled: boolean): InlineBanner | undefined {
           if (!alive || current.current !== loaded) return;
           const platform = loaded.platformSize();
           if (platform === undefined) {
+            // Without the size the network gave it the banner is not kept: its cells stay empty.
             MiPrint(`ADMOB_NATIVO_INLINE: Error: getPlatformAdSize() returned null for ${loaded.describe()}`);
+            setBanner(undefined);
             return;
           }
           setBanner({ ad: loaded, size: platform });
