@@ -7,6 +7,7 @@ import { MiPrint } from '../core/log';
 import { Items } from '../core/models';
 import { procesajson } from '../core/serverClient';
 import { globals, resetGlobalsForTests } from '../core/state';
+import { eventReplyRow } from '../core/testing/eventRows';
 import { cssColor, fontStyle } from '../kit/brandStyle';
 import { P_cositas } from './P_cositas';
 
@@ -24,18 +25,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 170 }),
 }));
 
-const row = (id: number, patch: Record<string, unknown> = {}) => ({
-  idEvento: id,
-  idItemDestinoEvento: 10101,
-  idItemEvento: 10107,
-  iTipoEvento: 1,
-  fFechaEvento: '2026-12-27 11:30:00',
-  fFechaEventoUTC: '20261227103000',
-  sPreview: '',
-  sNombre: 'lucia',
-  sFoto: '',
-  ...patch,
-});
+const row = (idEvento: number, patch: Record<string, unknown> = {}) => eventReplyRow({ idEvento, ...patch });
 
 beforeEach(() => {
   jest.clearAllMocks();

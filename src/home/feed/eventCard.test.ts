@@ -1,4 +1,5 @@
 import { globals, resetGlobalsForTests } from '../../core/state';
+import { eventReplyRow } from '../../core/testing/eventRows';
 import { eventCard, imageSource } from './eventCard';
 import { type ListadoEventos, parseEventRows } from './eventRows';
 
@@ -66,18 +67,7 @@ describe('the sentence of an event', () => {
 });
 
 describe('the feed reply', () => {
-  const row = (patch: Record<string, unknown> = {}) => ({
-    idEvento: 5,
-    idItemDestinoEvento: 10101,
-    idItemEvento: 10107,
-    iTipoEvento: 1,
-    fFechaEvento: '2026-12-27 11:30:00',
-    fFechaEventoUTC: '20261227103000',
-    sPreview: '',
-    sNombre: 'lucia',
-    sFoto: '',
-    ...patch,
-  });
+  const row = eventReplyRow;
 
   test('photos are completed: none gives the no-photo image, a file the low-resolution address', () => {
     const parsed = parseEventRows(JSON.stringify([row(), row({ idEvento: 6, sFoto: '7_1.png' })]));
