@@ -182,6 +182,38 @@ describe('the deck', () => {
   });
 });
 
+describe('one action per card', () => {
+  test('a like by button, then a drag of the same card while feeling_enviar is slow: one feeling, the card stays until it is answered, then the next member', async () => {
+    const s = await onSwipeTab();
+    try {
+      const ids = await deckIds(s);
+      const names = await Promise.all(ids.slice(0, 2).map((id) => nameOf(s, id)));
+      await cardShows(s, ids[0] ?? '', names[0]);
+      await s.control('mode', { op: 'feeling_enviar', mode: 'delay', ms: 2500, times: 1 });
+      await pressInCard(s, 'ficha-megusta');
+      // The button has flown off and the like is on its way: the card can no longer be dragged away.
+      await s.page.waitForTimeout(700);
+      await drag(s, -260);
+      await s.page.waitForTimeout(300);
+      await s.screenshot('matches-en-camino');
+      await s.page.getByTestId('matches-carta').getByTestId('ficha-titulo').getByText(names[0] ?? '', { exact: false }).waitFor();
+      await pressInCard(s, 'ficha-nomegusta');
+      await cardShows(s, ids[1] ?? '', names[1]);
+      await s.page.waitForTimeout(800);
+      const sent = await requests(s, 'feeling_enviar');
+      assert.deepEqual(
+        sent.map((r) => r.parametros),
+        [{ idItemD: ids[0], feelingvalor: '2' }],
+      );
+      const reads = (await requests(s, 'leerFicha')).map((r) => String(r.parametros.idItem));
+      assert.deepEqual(reads, ids.slice(0, 2));
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('the match', () => {
   test('a like for a member who liked first: the match, "chat" to the conversation, the next card once it closes', async () => {
     const s = await onSwipeTab();

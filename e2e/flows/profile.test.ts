@@ -261,6 +261,31 @@ describe('the popup card', () => {
     }
   });
 
+  test('the report sheet opened over it and closed again keeps the one card: one read of the member, the scroll kept', async () => {
+    const s = await signedInWith({ tipofichas: 'popup', ...OPEN_NEW_MEMBERS }, {}, TIPS_SEEN);
+    try {
+      await openCard(s, 123);
+      await s.page.getByTestId('ficha-popup').waitFor();
+      await waitForCard(s);
+      await s.page.getByTestId('ficha-denunciar').last().scrollIntoViewIfNeeded();
+      const scrolled = await s.page.getByTestId('ficha-denunciar').last().boundingBox();
+      for (let i = 0; i < 2; i++) {
+        await s.page.getByTestId('ficha-denunciar').last().click();
+        await s.page.getByTestId('bottom-sheet').waitFor();
+        await s.page.getByTestId('bottom-sheet-fondo').click({ position: { x: 20, y: 20 } });
+        await s.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      }
+      await s.page.waitForTimeout(500);
+      await s.screenshot('ficha-popup-tras-hoja');
+      const reads = (await requests(s, 'leerFicha')).filter((r) => String(r.parametros.idItem) === String(cardOf(123)));
+      assert.equal(reads.length, 1);
+      assert.deepEqual(await s.page.getByTestId('ficha-denunciar').last().boundingBox(), scrolled, 'the card was not built anew at its top');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('its close button sends nothing and shows nothing', async () => {
     const s = await signedInWith({ tipofichas: 'popup', ...OPEN_NEW_MEMBERS });
     try {

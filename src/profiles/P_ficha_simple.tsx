@@ -57,6 +57,10 @@ export interface P_ficha_simpleProps {
    * card to its end before it measures, so the tutorial finds it on screen.
    */
   actionsRef?: (instance: Measurable | null) => (() => void) | undefined;
+  /** The like and nope buttons do nothing (the embedder is already acting on this card). */
+  locked?: boolean;
+  /** A like or nope button was pressed; its action follows once the button has flown off. */
+  onActionPressed?: () => void;
 }
 
 const ACTION_DELAY_MS = 400;
@@ -203,6 +207,8 @@ interface ActionRowProps {
   card: Items;
   onLike: () => void;
   onNope: () => void;
+  locked: boolean;
+  onPressed?: () => void;
   mounted: React.RefObject<boolean>;
   actionsRef?: (instance: View | null) => (() => void) | undefined;
 }
@@ -213,23 +219,25 @@ async function showLikeTipOnce(): Promise<void> {
   await MiSharedPrefGrabar('tip_megusta', '1');
 }
 
-function ActionRow({ card, onLike, onNope, mounted, actionsRef }: ActionRowProps): ReactElement {
+function ActionRow({ card, onLike, onNope, locked, onPressed, mounted, actionsRef }: ActionRowProps): ReactElement {
   const c = brand();
   const [nope] = useState(() => new Animated.Value(0));
   const [like] = useState(() => new Animated.Value(0));
   const used = useRef(false);
   const chat = configFlag('bBotonChatFichas') === true;
   const pressNope = () => {
-    if (used.current) return;
+    if (used.current || locked) return;
     used.current = true;
+    onPressed?.();
     Animated.timing(nope, { toValue: 1, duration: 800, useNativeDriver: false }).start();
     setTimeout(() => {
       if (mounted.current) onNope();
     }, ACTION_DELAY_MS);
   };
   const pressLike = () => {
-    if (used.current) return;
+    if (used.current || locked) return;
     used.current = true;
+    onPressed?.();
     Animated.timing(like, { toValue: 1, duration: ACTION_DELAY_MS, useNativeDriver: false }).start();
     setTimeout(() => {
       if (!mounted.current) return;
@@ -318,7 +326,7 @@ function CardBody({ card, popup, bannerShown }: { card: Items; popup: boolean; b
   );
 }
 
-export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_ficha_simpleProps): ReactElement {
+export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef, locked = false, onActionPressed }: P_ficha_simpleProps): ReactElement {
   const c = brand();
   const mounted = useMounted();
   const [card, setCard] = useState<Items | undefined>(undefined);
@@ -390,7 +398,18 @@ export function P_ficha_simple({ idItem, onLike, onNope, popup, actionsRef }: P_
     <View testID="ficha" style={styles.root}>
       <ScrollView ref={scroller} style={[styles.column, { backgroundColor: cssColor(c.cFichaFondo) }]} contentContainerStyle={styles.columnInner}>
         {card === undefined ? <LoadingView /> : <CardBody card={card} popup={popup} bannerShown={bannerShown} />}
-        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? <ActionRow key={card.idItem} card={card} onLike={onLike} onNope={onNope} mounted={mounted} actionsRef={actionsRef === undefined ? undefined : rowRef} /> : null}
+        {card !== undefined && !isBlankCard(card) && !globals.bFichaDesdeChat ? (
+          <ActionRow
+            key={card.idItem}
+            card={card}
+            onLike={onLike}
+            onNope={onNope}
+            locked={locked}
+            onPressed={onActionPressed}
+            mounted={mounted}
+            actionsRef={actionsRef === undefined ? undefined : rowRef}
+          />
+        ) : null}
         <View style={styles.foot} />
       </ScrollView>
       {popup ? <MiBotonCerrarGrande testID="ficha-cerrar" onPress={() => void MiCerrarRutaActual()} /> : null}

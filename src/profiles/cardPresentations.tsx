@@ -86,7 +86,10 @@ function record(dialog: DialogHandle, idItem: string, like: boolean): void {
 
 let nextSwipeKey = 1;
 
-function CardPopup({ dialog, idItem }: { dialog: DialogHandle; idItem: string }): ReactElement {
+// The swipe wrapper's key is taken once, when the popup opens: the dialog is drawn again at every
+// change of the modal layers or the routes, and a new key there would build a new card, which
+// reads the member again (another visit), scrolls back to the top and reloads its banner.
+function CardPopup({ dialog, idItem, swipeKey }: { dialog: DialogHandle; idItem: string; swipeKey: number }): ReactElement {
   useEffect(() => {
     const timer = setTimeout(() => void MiTipPrimeraFicha(), FIRST_CARD_TIP_MS);
     return () => clearTimeout(timer);
@@ -94,7 +97,7 @@ function CardPopup({ dialog, idItem }: { dialog: DialogHandle; idItem: string })
   const onDismiss = (side: SwipeSide) => record(dialog, idItem, side === 'end');
   return (
     <View testID="ficha-popup" style={styles.popup}>
-      <SwipeAway key={nextSwipeKey++} testID="ficha-popup-deslizable" onDismiss={onDismiss} behindEnd={<MiInsigniaMeGusta />} behindStart={<MiInsigniaNoMeGusta />}>
+      <SwipeAway key={swipeKey} testID="ficha-popup-deslizable" onDismiss={onDismiss} behindEnd={<MiInsigniaMeGusta />} behindStart={<MiInsigniaNoMeGusta />}>
         <View style={[styles.popupFrame, { height: cardAreaHeight() }]}>
           <P_ficha_simple idItem={idItem} onLike={() => record(dialog, idItem, true)} onNope={() => record(dialog, idItem, false)} popup />
         </View>
@@ -107,12 +110,13 @@ function CardPopup({ dialog, idItem }: { dialog: DialogHandle; idItem: string })
 export async function MiAbrirFichaPopup(idItem: string): Promise<void> {
   globals.idItemFichaPopup = '';
   globals.bMeGustaFichaPopup = false;
+  const swipeKey = nextSwipeKey++;
   const { result } = openDialog({
     name: 'MiAbrirFichaPopup',
     dismissible: false,
     inset: NO_DIALOG_INSET,
     barrier: 'clear',
-    render: (dialog) => <CardPopup dialog={dialog} idItem={idItem} />,
+    render: (dialog) => <CardPopup dialog={dialog} idItem={idItem} swipeKey={swipeKey} />,
   });
   void result.then(() => MiFichaPopupCerrada());
 }

@@ -51,12 +51,19 @@ function cardOf(item: ListadoItem): string {
 
 interface MatchCardProps {
   item: ListadoItem;
+  /** Its feeling is on the way: neither a drag nor a button acts on it again. */
+  locked: boolean;
   onFeeling: (item: ListadoItem, feelingvalor: string) => void;
 }
 
-/** One card of the deck: the profile on the swipe-away wrapper, with the badges behind. */
-function MiCartaSwipe({ item, onFeeling }: MatchCardProps): ReactElement {
+/**
+ * One card of the deck: the profile on the swipe-away wrapper, with the badges behind. From the
+ * press of a like or nope button, through its flight, until the deck replaces the card, the card
+ * can no longer be dragged away.
+ */
+function MiCartaSwipe({ item, locked, onFeeling }: MatchCardProps): ReactElement {
   const c = brand();
+  const [pressed, setPressed] = useState(false);
   const like = () => onFeeling(item, FEELING_LIKE);
   const nope = () => onFeeling(item, FEELING_NOPE);
   const swiped = (side: SwipeSide) => onFeeling(item, side === 'end' ? FEELING_LIKE : FEELING_NOPE);
@@ -66,6 +73,7 @@ function MiCartaSwipe({ item, onFeeling }: MatchCardProps): ReactElement {
       <SwipeAway
         testID="matches-swipe"
         onDismiss={swiped}
+        enabled={!locked && !pressed}
         behindEnd={
           <View style={[styles.badgeBox, styles.badgeStart]}>
             <MiInsigniaMeGusta />
@@ -78,7 +86,15 @@ function MiCartaSwipe({ item, onFeeling }: MatchCardProps): ReactElement {
         }
       >
         <View style={[styles.frame, { height: Math.max(200, cardAreaHeight() - CARD_ROOM), borderColor: border }]}>
-          <P_ficha_simple idItem={cardOf(item)} onLike={like} onNope={nope} popup={false} actionsRef={TUTORIAL_TARGET} />
+          <P_ficha_simple
+            idItem={cardOf(item)}
+            onLike={like}
+            onNope={nope}
+            popup={false}
+            actionsRef={TUTORIAL_TARGET}
+            locked={locked}
+            onActionPressed={() => setPressed(true)}
+          />
         </View>
       </SwipeAway>
     </View>
@@ -149,7 +165,7 @@ export default function P_matches(): ReactElement {
     <View testID="matches" style={page}>
       {shot.mostrar && shot.view !== undefined ? (
         <View testID="matches-area" style={styles.area}>
-          <AreaContent view={shot.view} onFeeling={feel} onRetry={retry} onCancel={cancel} onChat={chat} />
+          <AreaContent view={shot.view} locked={shot.locked} onFeeling={feel} onRetry={retry} onCancel={cancel} onChat={chat} />
         </View>
       ) : null}
       {shot.caja && box ? (
@@ -164,13 +180,14 @@ export default function P_matches(): ReactElement {
 
 interface AreaContentProps {
   view: AreaView;
+  locked: boolean;
   onFeeling: (item: ListadoItem, feelingvalor: string) => void;
   onRetry: (kind: RetryKind) => void;
   onCancel: () => void;
   onChat: (item: ListadoItem) => void;
 }
 
-function AreaContent({ view, onFeeling, onRetry, onCancel, onChat }: AreaContentProps): ReactElement {
+function AreaContent({ view, locked, onFeeling, onRetry, onCancel, onChat }: AreaContentProps): ReactElement {
   const c = brand();
   const logo = (
     <View style={styles.logo}>
@@ -179,7 +196,7 @@ function AreaContent({ view, onFeeling, onRetry, onCancel, onChat }: AreaContent
   );
   switch (view.kind) {
     case 'card':
-      return <MiCartaSwipe key={view.key} item={view.item} onFeeling={onFeeling} />;
+      return <MiCartaSwipe key={view.key} item={view.item} locked={locked} onFeeling={onFeeling} />;
     case 'popup':
       return <MiPopupMatch item={view.item} onCancel={onCancel} onChat={() => onChat(view.item)} />;
     case 'empty':

@@ -18,12 +18,14 @@ export interface SwipeAwayProps {
   /** Shown at the end edge while the card moves towards the start edge. */
   behindStart?: ReactNode;
   onDismiss(side: SwipeSide): void;
+  /** False while the card must not be dragged (it is being acted on); true unless said. */
+  enabled?: boolean;
   testID?: string;
 }
 
 const EXIT_MS = 180;
 
-export function SwipeAway({ children, behindEnd, behindStart, onDismiss, testID }: SwipeAwayProps): ReactElement {
+export function SwipeAway({ children, behindEnd, behindStart, onDismiss, enabled = true, testID }: SwipeAwayProps): ReactElement {
   const dx = useSharedValue(0);
   const width = useSharedValue(0);
   const dismissed = useSharedValue(false);
@@ -35,6 +37,7 @@ export function SwipeAway({ children, behindEnd, behindStart, onDismiss, testID 
   const report = useCallback((side: SwipeSide) => onDismiss(side), [onDismiss]);
 
   const pan = Gesture.Pan()
+    .enabled(enabled)
     .activeOffsetX([-12, 12])
     .failOffsetY([-16, 16])
     .onBegin(() => {

@@ -22,6 +22,8 @@ interface Fake {
   rewarded: { held: boolean; reward?: () => void; failed?: () => void; dismissed?: () => void };
   timers: (() => void)[];
   resetOk: boolean;
+  /** While set, every feeling waits for it before it is answered (a slow link). */
+  gate: Promise<void> | undefined;
 }
 
 function fake(): Fake {
@@ -34,6 +36,7 @@ function fake(): Fake {
     rewarded: { held: true },
     timers: [],
     resetOk: true,
+    gate: undefined,
     deps: undefined as unknown as MatchesDeps,
   };
   f.deps = {
@@ -43,6 +46,7 @@ function fake(): Fake {
     },
     sendFeeling: async (idItem, value) => {
       f.feelings.push({ idItem, value });
+      if (f.gate !== undefined) await f.gate;
       const answer = f.answers.shift() ?? { result: '1', lost: false };
       if (!answer.lost && answer.result !== '0') globals.jsUsuario.iFeelingsContador = (globals.jsUsuario.iFeelingsContador ?? 0) - 1;
       return answer;
@@ -218,6 +222,62 @@ describe('working through the deck', () => {
     f.timers.shift()!();
     await flush();
     expect(shown(deck)).toBe('limit');
+  });
+});
+
+describe('one action per card', () => {
+  function slowFeelings(f: Fake): () => void {
+    let open!: () => void;
+    f.gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return () => {
+      f.gate = undefined;
+      open();
+    };
+  }
+
+  test('while its feeling is on the way the card stays, locked: a drag or the other button sends nothing more and skips nobody', async () => {
+    const f = fake();
+    f.decks.push(deckReply(4));
+    const deck = await deckOf(f, 10);
+    const key = cardKey(deck);
+    const answer = slowFeelings(f);
+    const like = deck.feeling(globals.listItems[0]!, '2');
+    expect(shown(deck)).toBe('card 1');
+    expect(cardKey(deck)).toBe(key);
+    expect(deck.snapshot().locked).toBe(true);
+    const drag = deck.feeling(globals.listItems[0]!, '1');
+    const button = deck.feeling(globals.listItems[0]!, '2');
+    answer();
+    await Promise.all([like, drag, button]);
+    expect(f.feelings).toEqual([{ idItem: '1', value: '2' }]);
+    expect(globals.jsUsuario.iFeelingsContador).toBe(9);
+    expect(shown(deck)).toBe('card 2');
+    expect(deck.snapshot().locked).toBe(false);
+    await deck.feeling(globals.listItems[1]!, '1');
+    expect(shown(deck)).toBe('card 3');
+  });
+
+  test('a card brought back after a lost feeling can be chosen again; a card no longer on show cannot', async () => {
+    const f = fake();
+    f.decks.push(deckReply(4));
+    const deck = await deckOf(f);
+    f.answers.push({ result: '0', lost: true });
+    const answer = slowFeelings(f);
+    const lost = deck.feeling(globals.listItems[0]!, '2');
+    answer();
+    await lost;
+    expect(shown(deck)).toBe('card 1');
+    expect(deck.snapshot().locked).toBe(false);
+    await deck.feeling(globals.listItems[2]!, '2');
+    expect(f.feelings).toHaveLength(1);
+    await deck.feeling(globals.listItems[0]!, '1');
+    expect(f.feelings).toEqual([
+      { idItem: '1', value: '2' },
+      { idItem: '1', value: '1' },
+    ]);
+    expect(shown(deck)).toBe('card 2');
   });
 });
 

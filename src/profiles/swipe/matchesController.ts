@@ -20,6 +20,8 @@ export interface MatchesSnapshot {
   caja: boolean;
   /** The loading cover while a rewarded video starts. */
   capa: boolean;
+  /** The card on show has been liked or passed and waits for its reply: it takes no more actions. */
+  locked: boolean;
 }
 
 /** What the controller needs of the rest of the app; the screen passes the real ones. */
@@ -58,11 +60,13 @@ export class MatchesController {
   private capa = false;
   private vista: AreaView | undefined = undefined;
   private nextKey = 0;
+  /** The key of the card whose feeling is on its way; that card takes no second action. */
+  private actedOn: number | undefined = undefined;
   private mounted = false;
   private tick: ReturnType<typeof setInterval> | undefined;
   private listeners = new Set<() => void>();
   private scheduleTutorial: () => void = () => undefined;
-  private current: MatchesSnapshot = { loading: true, view: undefined, mostrar: true, caja: false, capa: false };
+  private current: MatchesSnapshot = { loading: true, view: undefined, mostrar: true, caja: false, capa: false, locked: false };
 
   constructor(private readonly deps: MatchesDeps) {}
 
@@ -91,14 +95,23 @@ export class MatchesController {
       },
       (item) => this.newCard(item),
     );
-    if (choice.loading) {
-      this.current = { loading: true, view: this.vista, mostrar: globals.bMostrarMatches, caja: globals.bSinFeelingsMatches, capa: this.capa };
-    } else {
+    if (!choice.loading) {
       this.vista = choice.view;
       this.bCartaPuesta = choice.bCartaPuesta;
-      this.current = { loading: false, view: choice.view, mostrar: globals.bMostrarMatches, caja: globals.bSinFeelingsMatches, capa: this.capa };
     }
+    this.current = {
+      loading: choice.loading,
+      view: this.vista,
+      mostrar: globals.bMostrarMatches,
+      caja: globals.bSinFeelingsMatches,
+      capa: this.capa,
+      locked: this.isLocked(this.vista),
+    };
     this.listeners.forEach((l) => l());
+  }
+
+  private isLocked(view: AreaView | undefined): boolean {
+    return view?.kind === 'card' && view.key === this.actedOn;
   }
 
   private newCard(item: ListadoItem): AreaView {
@@ -180,8 +193,16 @@ export class MatchesController {
 
   // --- the deck
 
-  /** A like or nope for the card on show, from its buttons or a swipe. */
+  /**
+   * A like or nope for the card on show, from its buttons or a swipe. One per card: while its
+   * feeling is on the way the card stays, and a second button or drag on it does nothing, so
+   * one card never sends two feelings or moves the deck on twice.
+   */
   async feeling(item: ListadoItem, feelingvalor: string): Promise<void> {
+    const card = this.vista;
+    if (card?.kind !== 'card' || card.item !== item || this.isLocked(card)) return;
+    this.actedOn = card.key;
+    this.rebuild();
     if (feelingvalor === FEELING_LIKE) MiPrint('Click SI me gusta');
     const sent = await this.deps.sendFeeling(cardOf(item), feelingvalor, item.sNombre);
     switch (afterFeeling(sent, feelingvalor)) {
