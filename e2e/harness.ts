@@ -93,7 +93,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     async screenshot(name: string) {
       mkdirSync(artifacts, { recursive: true });
       const file = join(artifacts, `${name}.png`);
-      await page.screenshot({ path: file });
+      // The flow may have moved on to another tab of the same browser.
+      await session.page.screenshot({ path: file });
       return file;
     },
     async close() {

@@ -39,7 +39,7 @@ describe('classic sign-up', () => {
         await session.control('config', { brand: 'localhost', set: { registro_rapido: false, exigir_foto_registro: true } });
         await session.page.addInitScript((deviceId) => {
           window.localStorage.setItem('localhostshared_primeraejecucion', '1');
-          window.localStorage.setItem('device_advertising_id', deviceId);
+          window.sessionStorage.setItem('device_advertising_id', deviceId);
         }, DEVICE);
       },
     });

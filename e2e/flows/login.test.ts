@@ -42,17 +42,19 @@ interface LoginStart extends OpenOptions {
 // A device without stored credentials that the server does not know: the start-up ends on the
 // login screen.
 async function openOnLogin(options: LoginStart = {}): Promise<AppSession> {
-  const local: Record<string, string> = { [`${BRAND}shared_primeraejecucion`]: '1', device_advertising_id: options.deviceId ?? UNKNOWN_DEVICE };
+  const local: Record<string, string> = { [`${BRAND}shared_primeraejecucion`]: '1' };
   for (const [k, v] of Object.entries(options.preferences ?? {})) local[`${BRAND}${k}`] = v;
   const s = await openApp({
     ...options,
     beforeLoad: async (session) => {
       await session.page.addInitScript(
-        ({ local, sdkInt }) => {
+        ({ local, deviceId, sdkInt }) => {
           for (const [k, v] of Object.entries(local)) window.localStorage.setItem(k, v);
+          // The browser keeps its device id for the tab, with the credentials.
+          window.sessionStorage.setItem('device_advertising_id', deviceId);
           if (sdkInt !== undefined) (window as unknown as { __app: unknown }).__app = { device: { sdkInt } };
         },
-        { local, sdkInt: options.sdkInt },
+        { local, deviceId: options.deviceId ?? UNKNOWN_DEVICE, sdkInt: options.sdkInt },
       );
     },
   });

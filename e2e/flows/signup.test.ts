@@ -30,7 +30,7 @@ async function openOnLogin(deviceId: string, setUp?: (s: AppSession) => Promise<
       await session.page.addInitScript(
         ({ brand, deviceId }) => {
           window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
-          window.localStorage.setItem('device_advertising_id', deviceId);
+          window.sessionStorage.setItem('device_advertising_id', deviceId);
         },
         { brand: BRAND, deviceId },
       );

@@ -33,7 +33,7 @@ async function openSignUp(brand: 'localhost' | 'tirsel', deviceId: string, optio
       await session.page.addInitScript(
         ({ brand, deviceId }) => {
           window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
-          window.localStorage.setItem('device_advertising_id', deviceId);
+          window.sessionStorage.setItem('device_advertising_id', deviceId);
         },
         { brand, deviceId },
       );

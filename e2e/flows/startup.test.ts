@@ -22,8 +22,8 @@ interface Seed {
 async function seed(s: AppSession, values: Seed): Promise<void> {
   const local: Record<string, string> = {};
   for (const [k, v] of Object.entries(values.preferences ?? {})) local[`${BRAND}${k}`] = v;
-  if (values.deviceId !== undefined) local.device_advertising_id = values.deviceId;
   const session: Record<string, string> = {};
+  if (values.deviceId !== undefined) session.device_advertising_id = values.deviceId;
   if (values.credentials) {
     session[`${BRAND}usu`] = values.credentials.usu;
     session[`${BRAND}pass`] = values.credentials.pass;
@@ -180,6 +180,35 @@ describe('start-up', () => {
       assert.equal(firstRun, '1');
       assert.ok(!s.logs.some((l) => l.includes('demo1234')), 'no log line carries the password');
       await s.screenshot('startup-3-stored-credentials-main');
+    });
+  });
+
+  test('a closed tab stays closed: a new tab of the same browser is another device and logs nobody in', async () => {
+    const s = await signedIn({});
+    await withSession(s, async () => {
+      const [login] = await requests(s, 'loginemail');
+      const firstTabDevice = String(login?.parametros?.sDeviceIDA ?? '');
+      assert.notEqual(firstTabDevice, '', 'the login told the server the tab\'s device id');
+      // The server now knows that id: the same tab would be restored through it.
+      const known = await s.page.evaluate(async (id) => (await fetch('/gestion/jsonlite.aspx', { method: 'POST', body: JSON.stringify({ op: 'lee_idtelefonin', idtelefonin: id }) })).text(), firstTabDevice);
+      assert.match(known, /"sUsuario":"demo"/);
+
+      await s.control('requests/clear', {});
+      const tab = await s.page.context().newPage();
+      await s.page.close();
+      s.page = tab;
+      tab.on('console', (m) => s.logs.push(m.text()));
+      await tab.goto(s.serverUrl);
+      await tab.getByTestId('login').waitFor({ timeout: 30000 });
+      const asked = await requests(s, 'lee_idtelefonin');
+      assert.equal(asked.length, 1, 'the new tab asked for its own device once');
+      const newTabDevice = String((asked[0]?.body as { idtelefonin?: unknown } | undefined)?.idtelefonin ?? '');
+      assert.notEqual(newTabDevice, '');
+      assert.notEqual(newTabDevice, firstTabDevice);
+      assert.equal(await tab.evaluate(() => window.localStorage.getItem('device_advertising_id')), null);
+      assert.equal(await tab.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0);
+      await tab.waitForTimeout(1500);
+      await s.screenshot('startup-3b-closed-tab-new-tab-login');
     });
   });
 

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureRead, secureWrite } from './secureStore';
 import { registerTestHook } from './testHooks';
 
-// The browser has no advertising id: a random id is made once and kept in the preferences store
-// (localStorage), so the same browser profile is the same device across runs. Tests seed it
-// under this key before the page loads, or set it through window.__app.deviceId.set(id).
+// The browser has no advertising id: a random id is made for the tab and kept with the
+// credentials, for the tab's session only (sessionStorage). The server answers the device-id
+// login with the member and its password, so an id that outlived the tab would sign a closed
+// tab's member in again. Tests seed it under this key in sessionStorage before the page loads,
+// or set it through window.__app.deviceId.set(id).
 
 export const BROWSER_DEVICE_ID_KEY = 'device_advertising_id';
 
@@ -17,15 +20,17 @@ function randomId(): string {
 
 registerTestHook('deviceId', {
   async set(id: string) {
-    await AsyncStorage.setItem(BROWSER_DEVICE_ID_KEY, id);
+    await secureWrite(BROWSER_DEVICE_ID_KEY, id);
   },
 });
 
 export async function advertisingId(): Promise<string> {
-  const stored = await AsyncStorage.getItem(BROWSER_DEVICE_ID_KEY);
+  const stored = await secureRead(BROWSER_DEVICE_ID_KEY);
   if (stored !== null && stored !== '') return stored;
+  // Earlier builds kept the id in the preferences (localStorage), for every later tab.
+  await AsyncStorage.removeItem(BROWSER_DEVICE_ID_KEY);
   const made = randomId();
-  await AsyncStorage.setItem(BROWSER_DEVICE_ID_KEY, made);
+  await secureWrite(BROWSER_DEVICE_ID_KEY, made);
   return made;
 }
 
