@@ -228,6 +228,13 @@ describe('ActualizaJsUsuario', () => {
     ['a text member type', '{"idUsuario":"1","iTipoUsuario":"2"}', 'ERROR EN procesajson "iTipoUsuario" is not a whole'],
     ['text that is not JSON', '<html>500</html>', expect.stringMatching(/^ERROR EN procesajson /)],
     ['a card list that is not a list', '{"idUsuario":"1","Items":{}}', 'ERROR EN procesajson "Items" is not a list'],
+    ['a deeply nested object', JSON.stringify({ a: { b: { c: { d: { e: [1, { f: {} }] } } } } }), 'ERROR EN procesajson the reply names no member (idUsuario)'],
+    ['an error object', '{"jsonerror":"3","param":"x"}', 'ERROR EN procesajson the reply names no member (idUsuario)'],
+    ['the member id "0"', '{"idUsuario":"0","Items":[{"idItem":"5"}]}', 'ERROR EN procesajson the reply names no member (idUsuario)'],
+    ['a blank member id', '{"idUsuario":" ","Items":[{"idItem":"5"}]}', 'ERROR EN procesajson the reply names no member (idUsuario)'],
+    ['a member without cards', '{"idUsuario":"77"}', 'ERROR EN procesajson the reply carries no own card of the member'],
+    ['a member with an empty card list', '{"idUsuario":"77","Items":[]}', 'ERROR EN procesajson the reply carries no own card of the member'],
+    ['a member whose card is "0"', '{"idUsuario":"77","Items":[{"idItem":"0"}]}', 'ERROR EN procesajson the reply carries no own card of the member'],
   ])('leaves the member unchanged on %s', (_name, reply, line) => {
     const before = globals.jsUsuario;
     const snapshot = JSON.stringify(before.toJson());

@@ -2,6 +2,7 @@ import { httpSend } from '../platform/http';
 import { localeName, osVersionText } from '../platform/systemInfo';
 import { JsonObject, JsonValue, isJsonObject } from './decoded';
 import { MiPrint } from './log';
+import { notAMember } from './memberCheck';
 import { classUsuario } from './models';
 import { getRequestTimeoutMs } from './requestTimeout';
 import { globals } from './state';
@@ -187,6 +188,8 @@ export function ActualizaJsUsuario(reply: string): boolean {
     if (!isJsonObject(parsed)) throw new Error('the reply is not a JSON object');
     const decoded = classUsuario.fromJson(parsed);
     if (!decoded.ok) throw new Error(decoded.error);
+    const notMember = notAMember(decoded.value);
+    if (notMember !== undefined) throw new Error(notMember);
     globals.jsUsuario = decoded.value;
     return true;
   } catch (e) {

@@ -105,9 +105,11 @@ test.each([
   ['<html>error</html>', { kind: 'undecodable', error: 'the reply is not JSON' }],
   ['[1]', { kind: 'undecodable', error: 'the reply is not a JSON object' }],
   [MEMBER, { kind: 'member' }],
-  ['{"jsonerror":null,"idUsuario":"7"}', { kind: 'member' }],
-  // Every member key is optional: an object without a real member id is no member.
+  ['{"jsonerror":null,"idUsuario":"7","Items":[{"idItem":"70"}]}', { kind: 'member' }],
+  // Every member key is optional: an object without a real member id and own card is no member.
   ['{}', { kind: 'noMember' }],
+  ['{"jsonerror":null,"idUsuario":"7"}', { kind: 'noMember' }],
+  ['{"idUsuario":"7","Items":[{"idItem":"0"}]}', { kind: 'noMember' }],
   ['{"idUsuario":"0"}', { kind: 'noMember' }],
   ['{"idUsuario":7}', { kind: 'noMember' }],
   ['{"jsonerror":"1","param":"ana1,,ana2"}', { kind: 'nameTaken', suggestions: ['ana1', 'ana2'] }],

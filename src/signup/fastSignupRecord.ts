@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/decoded';
+import { notAMember } from '../core/memberCheck';
 import { blankCard, classUsuario, type Items } from '../core/models';
 import type { FastSignupForm } from './fastSignupChecks';
 
@@ -127,13 +128,10 @@ export function mailTakenMessage(param: string, sentEmail: string): string {
   return param.split('<br>').join('\n\n - ').split('%SEMAIL%').join(domain);
 }
 
-// A reply names a new member only with a real member id: every key of a member is optional, so an
-// error object would otherwise read as a blank member.
+// A reply names a new member only as a real member record, not as any object that decodes.
 export function carriesMember(reply: JsonObject): boolean {
   const decoded = classUsuario.fromJson(reply);
-  if (!decoded.ok) return false;
-  const id = decoded.value.idUsuario;
-  return typeof id === 'string' && id.trim() !== '' && id.trim() !== '0';
+  return decoded.ok && notAMember(decoded.value) === undefined;
 }
 
 export function readUniregReply(text: string, sentEmail: string): UniregReply {

@@ -1,5 +1,6 @@
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
+import { isObjectButNoMember } from '../../core/memberCheck';
 import { classUsuario, type Items } from '../../core/models';
 import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
@@ -59,8 +60,9 @@ async function sendSave(card: Items): Promise<string> {
 /** What a reply did: the member saved, or nothing changed. */
 export function applySaveReply(reply: string, card: Items): 'saved' | 'failed' {
   if (!replyAnswered(reply)) return 'failed';
-  // A member record must be read; a record that does not decode is no known save.
-  if (reply.trimStart().startsWith('{')) return ActualizaJsUsuario(reply) ? 'saved' : 'failed';
+  // A member record must be read; a record that does not decode is no known save. An object that
+  // names no member is an answer like "1": taken, no record.
+  if (reply.trimStart().startsWith('{') && !isObjectButNoMember(reply)) return ActualizaJsUsuario(reply) ? 'saved' : 'failed';
   return applySavedCard(card) ? 'saved' : 'failed';
 }
 
