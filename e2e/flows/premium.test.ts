@@ -284,22 +284,23 @@ async function likeAtLimit(s: AppSession, member: number): Promise<void> {
 }
 
 describe('the video at the feelings limit', () => {
-  test('premium over the offer, closed, back at the offer; the video and the reset notice', async () => {
+  test('premium ends the offer and opens the premium screen; closed, the offer is not back; the next offer plays the video', async () => {
     const s = await atFeelingsLimit();
     try {
       await likeAtLimit(s, 120);
       await s.page.getByTestId('rewarded-premium').click();
       await s.page.getByTestId('P_premium').waitFor();
+      await s.page.getByTestId('rewarded').waitFor({ state: 'detached' });
       await s.page.waitForTimeout(1000);
-      assert.equal(await s.page.getByTestId('rewarded').isVisible(), false, 'the offer is covered');
-      await s.screenshot('premium-4-over-offer');
+      await s.screenshot('premium-4-from-offer');
       await s.page.getByTestId('premium-cerrar').click();
       await s.page.getByTestId('P_premium').waitFor({ state: 'detached' });
-      await s.page.getByTestId('rewarded').waitFor();
       await s.page.waitForTimeout(400);
-      await s.screenshot('premium-4-back-at-offer');
+      assert.equal(await s.page.getByTestId('rewarded').count(), 0, 'the offer is gone');
+      await s.screenshot('premium-4-after-premium');
       assert.equal((await requests(s, 'rewarded_reiniciar_feelings')).length, 0, 'no video played');
 
+      await likeAtLimit(s, 121);
       await s.page.getByTestId('rewarded-video').click();
       await s.page.getByText(es('okmasfeelings')).waitFor({ timeout: 15000 });
       await s.page.waitForTimeout(400);

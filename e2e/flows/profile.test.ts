@@ -330,6 +330,50 @@ describe('the feelings limit', () => {
     }
   });
 
+  test('after four failed loads the video chosen finds none and a new load starts: the next offer plays it', async () => {
+    const s = await signedInWith({ tipofichas: 'popup', ...REWARD_SWITCHES }, { iFeelingsContador: 1 }, TIPS_SEEN);
+    try {
+      await waitForLog(s, 'ADMOB_rewarded: CARGADO OK.: ');
+      const script = (step: { load?: string; show?: string }) =>
+        s.page.evaluate((st) => (window as unknown as { __app: Hooks }).__app.ads.script('rewarded', st), step);
+      // The held video is closed unwatched; the four loads after it fail.
+      await script({ show: 'dismissed' });
+      for (let i = 0; i < 4; i++) await script({ load: 'failed' });
+      const failures = () => s.logs.filter((l) => l.includes('ADMOB_rewarded: ERROR RewardedAd failed to load')).length;
+      await openCard(s, 124);
+      await waitForCard(s);
+      await s.page.getByTestId('ficha-nomegusta').last().click();
+      await s.page.getByTestId('rewarded-video').click();
+      for (let i = 0; i < 100 && failures() < 4; i++) await s.page.waitForTimeout(100);
+      assert.equal(failures(), 4);
+
+      // No video is held: the choice shows only the loading notice, and a new load starts.
+      await openCard(s, 125);
+      await waitForCard(s);
+      await s.page.getByTestId('ficha-nomegusta').last().click();
+      await s.page.getByTestId('rewarded-video').click();
+      await waitForLog(s, 'ADMOB_rewarded: Warning: attempt to show rewarded before loaded');
+      await s.page.waitForTimeout(300);
+      await s.screenshot('ficha-video-sin-cargar');
+      await waitForLog(s, 'ADMOB_rewarded: sin video cargado, se carga otro');
+      for (let i = 0; i < 100 && s.logs.filter((l) => l.includes('ADMOB_rewarded: CARGADO OK.: ')).length < 2; i++) await s.page.waitForTimeout(100);
+      assert.equal((await requests(s, 'rewarded_reiniciar_feelings')).length, 0);
+
+      await script({ show: 'reward' });
+      await openCard(s, 126);
+      await waitForCard(s);
+      await s.page.getByTestId('ficha-nomegusta').last().click();
+      await s.page.getByTestId('rewarded-video').click();
+      await s.page.getByText(es('okmasfeelings')).waitFor({ timeout: 15000 });
+      await s.page.waitForTimeout(400);
+      await s.screenshot('ficha-video-tras-fallos');
+      assert.equal((await requests(s, 'rewarded_reiniciar_feelings')).length, 1);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
   test('a refused reset says "error"', async () => {
     const s = await signedInWith({ tipofichas: 'popup', ...REWARD_SWITCHES }, { iFeelingsContador: 1 }, TIPS_SEEN);
     try {

@@ -17,7 +17,6 @@ import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { rewarded_reiniciar_feelings } from './feelingsReset';
 import { admob_oficial_inter_show } from './interstitial';
-import { MiAbrirPremium } from './premium/openPremium';
 import { DameAdmobInicializa, DameAdmobRewardedMostrar } from './adManager';
 
 // The offer at the day's feelings limit: watch a video to renew the feelings, or go premium when
@@ -80,7 +79,7 @@ function RewardedOffer({ dialog, title, text }: { dialog: DialogHandle; title: s
           {premium ? (
             <>
               <View style={{ width: 5, height: MiEscalaAlto(5) }} />
-              <MiBoton testID="rewarded-premium" text={MiDameTexto('sedestacado')} width={160} onPress={MiAbrirPremium} />
+              <MiBoton testID="rewarded-premium" text={MiDameTexto('sedestacado')} width={160} onPress={() => dialog.close(false)} />
             </>
           ) : null}
         </View>
@@ -104,8 +103,9 @@ function RewardedOffer({ dialog, title, text }: { dialog: DialogHandle; title: s
 }
 
 /**
- * The feelings-limit offer: true when the member chose the video, undefined when the offer was
- * closed, false only when it could not be shown. Premium opens over the offer, which stays.
+ * The feelings-limit offer: true when the member chose the video, false when the member chose
+ * premium (the caller opens it once the offer has gone) or when the offer could not be shown,
+ * undefined when it was closed.
  */
 export async function alerta_rewarded(title: string, text: string): Promise<boolean | undefined> {
   try {
@@ -116,7 +116,8 @@ export async function alerta_rewarded(title: string, text: string): Promise<bool
       inset: { horizontal: MiEscalaAncho(24), vertical: 0 },
       render: (dialog) => <RewardedOffer dialog={dialog} title={title} text={text} />,
     });
-    return (await result) === true ? true : undefined;
+    const answer = await result;
+    return typeof answer === 'boolean' ? answer : undefined;
   } catch (e) {
     console.log(`ERRROR  alerta_rewarded ${errorText(e)}`);
     return false;

@@ -151,11 +151,39 @@ describe('rewarded video', () => {
     expect(order).toStrictEqual(['failed, reloading 2']);
   });
 
-  test('nothing loaded: the warning and no action', async () => {
+  test('nothing loaded: the warning and no action; a new load starts for the next choice', async () => {
     const { order } = watch();
     await settle();
     expect(order).toStrictEqual([]);
-    expect(lines('ADMOB_rewarded:')).toStrictEqual(['ADMOB_rewarded: Warning: attempt to show rewarded before loaded']);
+    expect(lines('ADMOB_rewarded: Warning')).toStrictEqual(['ADMOB_rewarded: Warning: attempt to show rewarded before loaded']);
+    expect(requests('rewarded')).toBe(1);
+    expect(globals.rewardedAd).toBeDefined();
+  });
+
+  test('after four failed loads a choice finds none and starts one more run of loads; the next choice plays', async () => {
+    for (let i = 0; i < 4; i++) scriptAds('rewarded', { load: 'failed' });
+    admob_rewarded_cargar();
+    await settle();
+    expect(requests('rewarded')).toBe(4);
+    expect(globals.rewardedAd).toBeUndefined();
+    const first = watch();
+    await settle();
+    expect(first.order).toStrictEqual([]);
+    expect(requests('rewarded')).toBe(5);
+    scriptAds('rewarded', { show: 'reward' });
+    const second = watch();
+    await settle();
+    expect(second.order).toStrictEqual(['reward, reloading 5', 'dismissed, reloading 6']);
+  });
+
+  test('a choice while a load is under way starts no second one', async () => {
+    scriptAds('rewarded', { load: 'failed' });
+    admob_rewarded_cargar();
+    watch();
+    watch();
+    await settle();
+    expect(requests('rewarded')).toBe(2);
+    expect(globals.rewardedAd).toBeDefined();
   });
 
   test('a failing action does not stop the next video from loading', async () => {

@@ -144,6 +144,8 @@ function createGlobals() {
     fallosInterstitial: 0,
     rewardedAd: undefined as FullScreenAd | undefined,
     fallosRewarded: 0,
+    // A rewarded load (or its run of retries) is under way.
+    rewardedCargando: false,
     // The app-open ad, when it loaded, whether it is on screen, and the kind of the run's first
     // full-screen ad ("nuevo" app-open, "antiguo" interstitial).
     openAd: undefined as FullScreenAd | undefined,
