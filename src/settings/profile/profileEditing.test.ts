@@ -22,7 +22,11 @@ describe('MiEdadAFechaNacimiento', () => {
   test.each([
     [18, new Date(2025, 0, 31), '2007-01-29T00:00:00'],
     [18, new Date(2025, 2, 5), '2007-03-05T00:00:00'],
-    [30, new Date(2024, 1, 29), '1994-02-29T00:00:00'],
+    // 29 February: the birth year's own last day of February
+    [30, new Date(2024, 1, 29), '1994-02-28T00:00:00'],
+    [18, new Date(2028, 1, 29), '2010-02-28T00:00:00'],
+    [28, new Date(2024, 1, 29), '1996-02-29T00:00:00'],
+    [24, new Date(2024, 1, 29), '2000-02-29T00:00:00'],
     [84, new Date(2025, 11, 28), '1941-12-28T00:00:00'],
     [40, new Date(2025, 9, 30), '1985-10-29T00:00:00'],
   ])('age %i on %s gives %s', (age, today, expected) => {

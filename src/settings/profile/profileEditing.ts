@@ -54,10 +54,17 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The birth date of a chosen age: today's month, today's day with 29 to 31 as 29. */
+/**
+ * The birth date of a chosen age: today's month, today's day with 29 to 31 as 29, and never
+ * past the month's last day in the birth year (29 February in a year that is not a leap year
+ * becomes the 28th, so the server never gets a date that does not exist).
+ */
 export function MiEdadAFechaNacimiento(age: number, today: Date = new Date()): string {
-  const day = today.getDate() <= 28 ? today.getDate() : 29;
-  return `${today.getFullYear() - age}-${two(today.getMonth() + 1)}-${two(day)}T00:00:00`;
+  const year = today.getFullYear() - age;
+  const month = today.getMonth();
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  const day = Math.min(today.getDate() <= 28 ? today.getDate() : 29, lastDay);
+  return `${year}-${two(month + 1)}-${two(day)}T00:00:00`;
 }
 
 /** The age list: "18" to "84", id and text alike. */
