@@ -274,10 +274,22 @@ describe('location step after the one-page sign-up', () => {
   });
 
   test('with a position the GPS update places the member, and the main screen follows', async () => {
-    const s = await openSignUp('localhost', '7e5f9a1b-3c4d-4e6f-8a8b-0c2d4e6f8a0b', { geolocation: MADRID });
+    // An earlier member of this device chose a place by hand; that mark does not hold the new account back.
+    const s = await openSignUp('localhost', '7e5f9a1b-3c4d-4e6f-8a8b-0c2d4e6f8a0b', {
+      geolocation: MADRID,
+      beforeLoad: async (session) => {
+        await session.page.addInitScript(() => {
+          if (window.sessionStorage.getItem('marked') === null) {
+            window.sessionStorage.setItem('marked', '1');
+            window.localStorage.setItem('localhostgeo_pos_actualizada_a_mano', '1');
+          }
+        });
+      },
+    });
     const { page } = s;
     try {
       await signUp(s, 'nuevasol');
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('localhostgeo_pos_actualizada_a_mano')), '');
       await page.getByTestId('registro-fast-geo-continuar').click();
       await page.getByTestId('localizando').waitFor();
       await s.screenshot('registro-fast-geo-localizando');

@@ -1,5 +1,5 @@
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { MiSharedPrefCargar } from '../core/preferences';
+import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
 import { procesajson } from '../core/serverClient';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaAnimada } from '../kit/dialogs';
@@ -67,6 +67,8 @@ test('the new member: signed in, the credentials kept lower-cased, the main scre
   expect(globals.jsUsuario.idUsuario).toBe('512');
   expect(globals.objAppShared.sUsu).toBe('marela90');
   expect(MiIrPantallaBorrandoTodo).toHaveBeenCalledWith('P_principal');
+  // A location an earlier member of this device chose by hand does not stop the new one's position update.
+  expect(MiSharedPrefGrabar).toHaveBeenCalledWith('geo_pos_actualizada_a_mano', '');
   const body = post.mock.calls[0]?.[0] as { jsU: { sIdioma: string; sPassword: string } };
   expect([body.jsU.sIdioma, body.jsU.sPassword]).toEqual(['0', 'clave']);
 });

@@ -4,7 +4,7 @@ import { MiDameIdTelefonin } from '../core/autoLogin';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
+import { MiSharedPrefCargar } from '../core/preferences';
 import { MiNotificaciones_push_dametoken } from '../core/push';
 import { ActualizaJsUsuario, MiDevicePlatformYversion, procesajson } from '../core/serverClient';
 import { globals } from '../core/state';
@@ -21,6 +21,7 @@ import {
   type ClassicFinalForm,
 } from './classicFinalForm';
 import { NameSuggestions } from './fastSignupSubmit';
+import { keepNewAccountLogin } from './newAccountLogin';
 import { MAIN_ROUTE } from './signupRoutes';
 
 // The account creation of the classic sign-up's final form: the checks, the record, the request
@@ -48,13 +49,7 @@ async function signIn(reply: string): Promise<boolean> {
     errorNotice();
     return false;
   }
-  const record = globals.jsUsuarioRegistro;
-  const user = (record.sUsuario ?? '').trim().toLowerCase();
-  const password = (record.sPassword ?? '').trim().toLowerCase();
-  await MiSharedPrefGrabar('usu', user);
-  await MiSharedPrefGrabar('pass', password);
-  globals.objAppShared.sUsu = user;
-  globals.objAppShared.sPass = password;
+  await keepNewAccountLogin(globals.jsUsuarioRegistro);
   MiIrPantallaBorrandoTodo(MAIN_ROUTE);
   return true;
 }

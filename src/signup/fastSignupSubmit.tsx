@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MiDameIdTelefonin } from '../core/autoLogin';
 import { errorText } from '../core/errorText';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
+import { MiSharedPrefCargar } from '../core/preferences';
 import { MiNotificaciones_push_dametoken } from '../core/push';
 import { MiPrintLogServidor } from '../core/remoteLog';
 import { ActualizaJsUsuario, MiDevicePlatformYversion, procesajson } from '../core/serverClient';
@@ -18,6 +18,7 @@ import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import type { FastSignupForm } from './fastSignupChecks';
 import { fillSignupRecord, readUniregReply, uniregRequest } from './fastSignupRecord';
+import { keepNewAccountLogin } from './newAccountLogin';
 
 // The account creation of the one-page sign-up: the record is completed from the form and sent;
 // the reply creates the member (stored credentials, the new signed-in member, the location step
@@ -92,13 +93,7 @@ async function signIn(reply: string, view: FastSignupView): Promise<void> {
     void MiPrintLogServidor('p_registro_fast.enviar_finregistro ex: the reply is not a member record');
     return;
   }
-  const record = globals.jsUsuarioRegistro;
-  const user = (record.sUsuario ?? '').trim().toLowerCase();
-  const password = (record.sPassword ?? '').trim().toLowerCase();
-  await MiSharedPrefGrabar('usu', user);
-  await MiSharedPrefGrabar('pass', password);
-  globals.objAppShared.sUsu = user;
-  globals.objAppShared.sPass = password;
+  await keepNewAccountLogin(globals.jsUsuarioRegistro);
   MiIrPantallaBorrandoTodo(FAST_SIGNUP_LOCATION_ROUTE);
 }
 

@@ -186,11 +186,14 @@ describe('the account creation', () => {
   const logged = () => ((console.log as jest.Mock).mock.calls as [string][]).map(([line]) => line);
 
   test('creates the member, stores its login, opens the location step', async () => {
+    // An earlier member of this device chose a place by hand; the new account is placed by its position.
+    await MiSharedPrefGrabar('geo_pos_actualizada_a_mano', '1');
     const v = view();
     await enviar_finregistro(FORM, true, v);
     expect(globals.jsUsuario.sUsuario).toBe('lunaria77');
     expect(await MiSharedPrefCargar('usu')).toBe('lunaria77');
     expect(await MiSharedPrefCargar('pass')).toBe('clave123');
+    expect(await MiSharedPrefCargar('geo_pos_actualizada_a_mano')).toBe('');
     expect(MiIrPantallaBorrandoTodo).toHaveBeenCalledWith('P_registro_fast_geo');
     expect(v.removeOverlay).not.toHaveBeenCalled();
     const [sent] = await requests('unireg');
@@ -216,6 +219,12 @@ describe('the account creation', () => {
     expect(shown[1]?.[1]).toContain('@example.com');
     expect(v.removeOverlay).toHaveBeenCalled();
     expect(await MiSharedPrefCargar('usu')).toBe('');
+  });
+
+  test('an account that was not created leaves the device\'s hand-chosen location as it was', async () => {
+    await MiSharedPrefGrabar('geo_pos_actualizada_a_mano', '1');
+    await enviar_finregistro({ ...FORM, email: 'demo@example.com' }, true, view());
+    expect(await MiSharedPrefCargar('geo_pos_actualizada_a_mano')).toBe('1');
   });
 
   test('another code with the member: the notice, then the location step', async () => {
