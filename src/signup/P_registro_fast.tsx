@@ -20,13 +20,13 @@ import { ensureContentTermsAccepted } from '../kit/purposeDialogs';
 import { MiEscalaAncho, measuredScreen } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
+import { brandAsksReligion } from '../texts/religionBrand';
 import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';
 import { asignaPais } from './countryPrefill';
 import {
   EMPTY_FAST_SIGNUP_FORM,
   NO_MARKS,
   checkFastSignupForm,
-  fastSignupAsksReligion,
   fastSignupHidesSexBlock,
   withDeletedEmailCheck,
   type FastSignupForm,
@@ -57,7 +57,7 @@ function brandRules(): BrandRules {
   const name = MiDameTextoMarca('nombreapp');
   return {
     sexBlockShown: !fastSignupHidesSexBlock(globals.MiIdMarca, name),
-    religionBrand: fastSignupAsksReligion(globals.MiIdMarca, name),
+    religionBrand: brandAsksReligion(),
     photosRequired: ConstantesBuscarEn('exigir_foto_registro', globals.jsConfig) === true,
   };
 }

@@ -2,7 +2,6 @@ import { MiDameTexto } from '../texts/texts';
 import {
   EMPTY_FAST_SIGNUP_FORM,
   checkFastSignupForm,
-  fastSignupAsksReligion,
   fastSignupHidesSexBlock,
   withDeletedEmailCheck,
   type FastSignupForm,
@@ -115,16 +114,13 @@ test('the real texts fill the length placeholders', () => {
 });
 
 test.each([
-  ['tirsel', '', true, false],
-  [' Selvarin ', '', true, false],
-  ['morvax', '', true, false],
-  ['other', 'Morvax', true, false],
-  ['other', 'selvarin', false, false],
-  ['localhost', 'TalvoraMendesina', false, true],
-  ['talvoramendesina', '', false, true],
-  ['dorvi', 'Talvoramendic', false, true],
-  ['dorvi', 'Dorvi', false, false],
-])('brand %j named %j: no sex block %s, religion %s', (id, name, noSex, religion) => {
+  ['tirsel', '', true],
+  [' Selvarin ', '', true],
+  ['morvax', '', true],
+  ['other', 'Morvax', true],
+  ['other', 'selvarin', false],
+  ['localhost', 'TalvoraMendesina', false],
+  ['dorvi', 'Dorvi', false],
+])('brand %j named %j: no sex block %s', (id, name, noSex) => {
   expect(fastSignupHidesSexBlock(id, name)).toBe(noSex);
-  expect(fastSignupAsksReligion(id, name)).toBe(religion);
 });

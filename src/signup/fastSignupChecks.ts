@@ -132,9 +132,3 @@ export function fastSignupHidesSexBlock(brandId: string, brandName: string): boo
   const name = normalisedBrand(brandName);
   return ['tirsel', 'selvarin', 'morvax'].includes(id) || ['tirsel', 'morvax'].includes(name);
 }
-
-/** The brand that asks the religion (its Spanish and English names). */
-export function fastSignupAsksReligion(brandId: string, brandName: string): boolean {
-  const names = ['talvoramendesina', 'talvoramendic'];
-  return names.includes(normalisedBrand(brandId)) || names.includes(normalisedBrand(brandName));
-}

@@ -12,9 +12,10 @@ import { MiSelectAtributo } from '../../kit/pickers';
 import { RangeSlider } from '../../kit/rangeSlider';
 import { measuredScreen } from '../../kit/scaling';
 import { MiTexto } from '../../kit/text';
+import { brandAsksReligion } from '../../texts/religionBrand';
 import { MiDameTexto } from '../../texts/texts';
 import { MiAbrirFamilias } from './familiasRoute';
-import { acceptedAges, AGE_MAX, AGE_MIN, AGE_STEPS, religionBrand, type AgeRange, type FilterValues } from './searchFilterValues';
+import { acceptedAges, AGE_MAX, AGE_MIN, AGE_STEPS, type AgeRange, type FilterValues } from './searchFilterValues';
 
 // The search filter form inside its dialog: country, region, ages, interests and two attributes,
 // then the note and the Filter button. Every change stays in the form until Filter is pressed.
@@ -49,7 +50,7 @@ export function MiFiltroBuscador({ dialog, initial, ages: initialAges, onAges, o
   const [values, setValues] = useState<FilterValues>(initial);
   const [ages, setAges] = useState<AgeChoice>(initialAges);
   const set = (patch: Partial<FilterValues>) => setValues((v) => ({ ...v, ...patch }));
-  const religion = religionBrand();
+  const religion = brandAsksReligion();
 
   const onSlider = (low: number, high: number) => {
     const accepted = acceptedAges(low, high);

@@ -3,7 +3,6 @@ import { MiPrint } from '../../core/log';
 import { Familias } from '../../core/models';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { globals } from '../../core/state';
-import { MiDameTextoMarca } from '../../texts/texts';
 
 // The search filters as the filter dialog edits them, and the two ways they travel: the seven
 // stored texts (preferences and their in-memory copies) and the search request's `formulario`.
@@ -110,12 +109,6 @@ export function acceptedAges(low: number, high: number): AgeRange | undefined {
   if (high - low < AGE_MIN_GAP) return undefined;
   // Halves go away from zero (ages are never negative).
   return { min: Math.round(low), max: Math.round(high) };
-}
-
-/** Whether the brand asks for the religious preference instead of the profession. */
-export function religionBrand(): boolean {
-  const name = 'talvoramendesina';
-  return globals.MiIdMarca === name || MiDameTextoMarca('nombreapp').toLowerCase() === name;
 }
 
 /** Apply: the in-memory copies, then the seven preferences (not waited for). */

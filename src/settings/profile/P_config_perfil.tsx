@@ -17,12 +17,12 @@ import { MiCargandoVelo } from '../../kit/loaders';
 import { PageDecoration } from '../../kit/pageDecoration';
 import { MiAbrirSelectPantalla, MiSelectAtributo, PickerRow, PickerRowValue } from '../../kit/pickers';
 import { MiEscalaAlto } from '../../kit/scaling';
+import { brandAsksReligion } from '../../texts/religionBrand';
 import { MiDameTexto } from '../../texts/texts';
 import { MiTituloSeccion } from '../MiTituloSeccion';
 import {
   ageOptions,
   editorRows,
-  editorShowsReligion,
   heightFromChoice,
   heightOptions,
   MiEdadAFechaNacimiento,
@@ -229,7 +229,7 @@ export function P_config_perfil(): ReactElement {
     }
   };
 
-  const rows = editorRows(editorShowsReligion(globals.MiIdMarca, globals.MiAppConst.arrTextosMarca));
+  const rows = editorRows(brandAsksReligion());
   return (
     <View testID="P_config_perfil" style={[styles.root, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
       <PageDecoration />

@@ -2,7 +2,6 @@ import { Familias, Items } from '../../core/models';
 import {
   ageOptions,
   editorRows,
-  editorShowsReligion,
   guardarItemParams,
   heightFromChoice,
   heightOptions,
@@ -102,15 +101,6 @@ describe('rows by brand', () => {
     expect(other).toEqual(['presentacion', 'edad', 'buscando', 'familias', 'personalidad', 'profesion', 'altura', 'fuma', 'complexion', 'alimentacion']);
   });
 
-  test.each([
-    ['talvoramendesina', [], true],
-    ['localhost', [['nombreapp', 'TalvoraMendesina', 'TalvoraMendic']], true],
-    ['localhost', [['nombreapp', 'Otra', 'TalvoraMendesina']], false],
-    ['Talvoramendesina', [], false],
-    ['morvax', 'not rows', false],
-  ])('brand %s with texts %j: religion %s', (id, texts, expected) => {
-    expect(editorShowsReligion(id, texts)).toBe(expected);
-  });
 });
 
 describe('GuardarItem parameters', () => {

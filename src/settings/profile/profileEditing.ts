@@ -7,18 +7,8 @@ import type { MiArray2D } from '../../texts/options';
 // conversions, the banned-word check and the "GuardarItem" form.
 
 const ENGLISH = 1;
-const RELIGION_BRAND = 'talvoramendesina';
 export const MIN_AGE = 18;
 export const MAX_AGE = 84;
-
-/** The religion brand asks the religion where every other brand asks the diet (both are AttInt8). */
-export function editorShowsReligion(brandId: string, brandTexts: unknown): boolean {
-  if (brandId === RELIGION_BRAND) return true;
-  // The Spanish cell of the first brand-texts row is the app name.
-  const first: unknown = Array.isArray(brandTexts) ? brandTexts[0] : undefined;
-  const name: unknown = Array.isArray(first) ? first[1] : undefined;
-  return typeof name === 'string' && name.toLowerCase() === RELIGION_BRAND;
-}
 
 export type EditorRow =
   | 'presentacion'
