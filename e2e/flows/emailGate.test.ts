@@ -57,6 +57,32 @@ describe('e-mail confirmation gate', () => {
       await page.waitForTimeout(500);
       await s.screenshot('gate-2-not-confirmed-toast');
 
+      // The check never arrives: "error", not the request to confirm.
+      await s.control('mode', { op: 'jsUsuarioActualiza', mode: 'drop', times: 1 });
+      const toastsBefore = await page.getByTestId('toast-texto').count();
+      await page.getByTestId('confirmar-email-aceptar').click();
+      const alert = page.getByTestId('mi-alerta');
+      await alert.getByText('Umm... error desconocido', { exact: false }).waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('toast-texto').count(), toastsBefore);
+      await page.waitForTimeout(400);
+      await s.screenshot('gate-2b-check-not-arrived');
+      await alert.getByTestId('dialogo-aceptar').click();
+      await alert.waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('p_confirmar_email').count(), 1);
+
+      // The change dialog cancelled: nothing sent, no toast, the address not read again.
+      const reads = async () => ((await s.control('requests?op=leeemail')) as unknown[]).length;
+      const readsBefore = await reads();
+      await page.getByTestId('confirmar-email-cambiar').click();
+      await page.getByTestId('mi-alerta-input-texto').waitFor();
+      await page.getByTestId('mi-alerta-input-texto').getByTestId('dialogo-campo').fill('otra@example.com');
+      await page.getByTestId('mi-alerta-input-texto').getByTestId('dialogo-cancelar').click();
+      await page.getByTestId('mi-alerta-input-texto').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('toast-titulo').filter({ hasText: 'Email' }).count(), 0);
+      assert.deepEqual(await s.control('requests?op=cambiaremail'), []);
+      assert.equal(await reads(), readsBefore);
+
       // A throwaway domain, then another member's address: each keeps the dialog open.
       await page.getByTestId('confirmar-email-cambiar').click();
       const dialog = page.getByTestId('mi-alerta-input-texto');

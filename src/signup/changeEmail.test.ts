@@ -4,6 +4,7 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { fullMember } from '../core/testing/members';
 import { MiAlertaOk, type DialogHandle } from '../kit/dialogs';
 import { MiToast } from '../kit/toasts';
+import { MiDameTexto } from '../texts/texts';
 import { changeEmailOutcome, MiCambiarEmailGuardar } from './changeEmail';
 import { gateGreeting, MiComprobarEmailConfirmado } from './p_confirmar_email';
 
@@ -119,14 +120,20 @@ describe('the confirmation gate', () => {
     if (!opens) expect(MiToast).toHaveBeenCalledWith('', '', expect.any(String), 20, 'abajo');
   });
 
-  test('"aceptar" refused only logs; a failed request keeps the unconfirmed member and shows the toast', async () => {
+  test.each([
+    ['0', 'a refusal', false],
+    ['', 'no reply', true],
+    ['<!DOCTYPE html><html><body>502</body></html>', 'an error page', true],
+    ['{"idUsuario":', 'a reply that is no member', true],
+  ])('"aceptar" answered by %j (%s): no confirm toast, the member kept; "error" shown: %p', async (reply, _what, error) => {
     globals.jsUsuario.iCorreoConfirmado = 0;
-    post.mockResolvedValueOnce('0');
-    await MiComprobarEmailConfirmado(jest.fn());
+    const before = globals.jsUsuario;
+    post.mockResolvedValueOnce(reply);
+    const rebuilt = jest.fn();
+    await MiComprobarEmailConfirmado(rebuilt);
     expect(MiToast).not.toHaveBeenCalled();
-    post.mockResolvedValueOnce('');
-    await MiComprobarEmailConfirmado(jest.fn());
     expect(MiIrPantallaBorrandoTodo).not.toHaveBeenCalled();
-    expect(MiToast).toHaveBeenCalledTimes(1);
+    expect(globals.jsUsuario).toBe(before);
+    expect((MiAlertaOk as jest.Mock).mock.calls).toEqual(error ? [[MiDameTexto('error')]] : []);
   });
 });

@@ -8,13 +8,14 @@ import { MiPrint } from '../core/log';
 import { addressOfReply } from '../core/emailReply';
 import { MiReenviarCorreo } from '../core/mailResend';
 import { MiCerrarRutaActual, MiIrPantallaBorrandoTodo } from '../core/navigation';
-import { ActualizaJsUsuario, MiParametrosServidor, procesajson, REPLY_REFUSED } from '../core/serverClient';
+import { ActualizaJsUsuario, classifyReply, MiParametrosServidor, procesajson } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiCapitalizar } from '../core/textHelpers';
 import { EmptyAppBar } from '../kit/blankAppBar';
 import { MiBottomSheet } from '../kit/bottomSheet';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { MiBoton, MiBotonLink } from '../kit/buttons';
+import { MiAlertaOk } from '../kit/dialogs';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { MiCargandoVelo } from '../kit/loaders';
 import { openModalLayerCount } from '../kit/modalLayers';
@@ -42,11 +43,17 @@ export function gateGreeting(name: string, address: string): string {
 export async function MiComprobarEmailConfirmado(onChange: () => void): Promise<void> {
   try {
     const reply = await procesajson(MiParametrosServidor('jsUsuarioActualiza', { idu: globals.jsUsuario.idUsuario ?? '' }));
-    if (reply === REPLY_REFUSED) {
+    const kind = classifyReply(reply);
+    if (kind === 'refused') {
       MiPrint('P_PRINCIPAL: ********************** ERRRORRR  EN jsUsuarioActualiza **********************');
       return;
     }
-    ActualizaJsUsuario(reply);
+    // The check never arrived, or its answer is no member: nothing is known about the address,
+    // so the member is not told to confirm it.
+    if (kind === 'unsent' || !ActualizaJsUsuario(reply)) {
+      MiAlertaOk(MiDameTexto('error'));
+      return;
+    }
     onChange();
     if (globals.jsUsuario.iCorreoConfirmado === 1) MiIrPantallaBorrandoTodo('P_principal');
     else MiToast('', '', MiDameTexto('requeridoemailconfirmado'), 20, 'abajo');
