@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, signedIn, type AppSession } from '../harness';
+import { closeBrowser, signedIn, waitForLog, type AppSession } from '../harness';
 
 // The activity feed as the demo member (101, card 10101) reads it: as a tab and from the title
 // bar's events button, an event whose preview is an image, a swipe that deletes an event, and a
@@ -101,6 +101,38 @@ describe('the activity feed', () => {
       await s.screenshot('cositas-4-desde-titulo');
       await feed.getByTestId('cositas-atras').click();
       await page.getByTestId('P_cositas').waitFor({ state: 'detached' });
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a reply with one unreadable row shows the events before and after it', async () => {
+    const s = await member({ arrpantallas: 'P_usu_recomendados,P_usu_visitas,P_chats' });
+    const { page } = s;
+    const event = (idEvento: number, sNombre: string, patch: Record<string, unknown> = {}) => ({
+      idEvento,
+      idItemDestinoEvento: 10101,
+      idItemEvento: 10108,
+      iTipoEvento: 1,
+      fFechaEvento: '2026-12-27 11:30:00',
+      fFechaEventoUTC: '20261227103000',
+      sPreview: '',
+      sNombre,
+      sFoto: '',
+      ...patch,
+    });
+    try {
+      await page.locator('[data-testid^="tarjeta-"]').first().waitFor({ timeout: 20000 });
+      const reply = JSON.stringify([event(901, 'alba'), event(902, 'berta', { sFoto: 12 }), event(903, 'celia')]);
+      await s.control('mode', { op: 'Listador', mode: 'reply', text: reply, times: 1 });
+      await page.getByTestId('titulo-eventos').first().click();
+      const feed = page.getByTestId('P_cositas');
+      await feed.getByTestId('evento-903').waitFor({ timeout: 15000 });
+      assert.equal(await feed.getByTestId('evento-901').count(), 1);
+      assert.equal(await feed.getByTestId('evento-902').count(), 0);
+      await waitForLog(s, 'Listador: fila descartada ListadoEventos 1');
+      await page.waitForTimeout(600);
+      await s.screenshot('cositas-5-fila-ilegible');
     } finally {
       await s.close();
     }

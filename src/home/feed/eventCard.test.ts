@@ -76,17 +76,26 @@ describe('the feed reply', () => {
     expect(parsed.rows).toHaveLength(2);
   });
 
-  test.each([
-    ['', 0],
-    ['0', 0],
-    ['{"a":1}', 0],
-    [JSON.stringify([row(), row({ idItemEvento: 'x' }), row()]), 1],
-    [JSON.stringify([row(), { ...row(), sFoto: undefined }]), 1],
-    [JSON.stringify([row({ iTipoEvento: 1.5 })]), 0],
-  ])('a reply %s stops with the %i events read before the fault', (reply, kept) => {
+  test.each([[''], ['0'], ['{"a":1}'], ['null']])('a reply %j that is no list fails as a whole, with no events', (reply) => {
     const parsed = parseEventRows(reply);
     expect(parsed.error).toBeDefined();
-    expect(parsed.events).toHaveLength(kept);
+    expect(parsed.events).toEqual([]);
+  });
+
+  test.each([
+    ['a key of the wrong kind', [row(), row({ idEvento: 7, idItemEvento: 'x' }), row({ idEvento: 8 })], [5, 8], [1]],
+    ['no photo key', [row(), { ...row({ idEvento: 7 }), sFoto: undefined }, row({ idEvento: 9 })], [5, 9], [1]],
+    ['a fraction for a whole number, first', [row({ iTipoEvento: 1.5 }), row({ idEvento: 6 })], [6], [0]],
+    ['rows that are no objects', [null, 3, row({ idEvento: 6 }), 'x'], [6], [0, 1, 3]],
+  ])('%s: that row is skipped with the log line and the others show', (_what, rows, ids, skipped) => {
+    const parsed = parseEventRows(JSON.stringify(rows));
+    expect(parsed.error).toBeUndefined();
+    expect(parsed.events.map((e) => e.idEvento)).toEqual(ids);
+    expect(parsed.rows).toHaveLength(ids.length);
+    expect(parsed.replyRows).toBe(rows.length);
+    expect(parsed.skipped.map((s) => s.index)).toEqual(skipped);
+    const lines = (console.log as jest.Mock).mock.calls.map(([line]: [string]) => line);
+    for (const i of skipped) expect(lines.some((l) => l.includes(`Listador: fila descartada ListadoEventos ${i}: `))).toBe(true);
   });
 
   test.each([

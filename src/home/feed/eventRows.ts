@@ -1,8 +1,13 @@
 import { isJsonObject, type JsonObject } from '../../core/decoded';
+import { MiPrint } from '../../core/log';
 import { globals } from '../../core/state';
+import { ROW_SKIPPED_LINE } from '../listRows';
 
-// The rows of the activity feed's `Listador` reply. Every key is read for its JSON kind; the
-// first row that cannot be read ends the reading, and the events read before it stay.
+// The rows of the activity feed's `Listador` reply. Every key is read for its JSON kind; a row
+// that cannot be read is skipped with the lists' log line and the events after it still show,
+// as in every member list. A reply that is not a list fails as a whole.
+
+export const EVENTS_LIST = 'ListadoEventos';
 
 /** One event as the feed keeps it. */
 export interface ListadoEventos {
@@ -21,7 +26,9 @@ export interface ParsedEvents {
   rows: JsonObject[];
   /** How many rows the reply's list holds, read or not; undefined when the reply is no list. */
   replyRows?: number;
-  /** Why reading stopped, when it stopped early. */
+  /** Why each skipped row could not be read, by its index in the reply. */
+  skipped: { index: number; error: string }[];
+  /** Why the reply as a whole could not be read (no list). */
   error?: string;
 }
 
@@ -38,7 +45,7 @@ const whole = (row: JsonObject, key: string) => read(row, key, 'whole') as numbe
 const text = (row: JsonObject, key: string) => read(row, key, 'text') as string | null;
 
 export function parseEventRows(reply: string): ParsedEvents {
-  const out: ParsedEvents = { events: [], rows: [] };
+  const out: ParsedEvents = { events: [], rows: [], skipped: [] };
   let decoded: unknown;
   try {
     decoded = JSON.parse(reply);
@@ -48,7 +55,7 @@ export function parseEventRows(reply: string): ParsedEvents {
   if (!Array.isArray(decoded)) return { ...out, error: 'la respuesta no es una lista' };
   out.replyRows = decoded.length;
   const cfg = globals.MiAppCfg;
-  for (const row of decoded as unknown[]) {
+  (decoded as unknown[]).forEach((row, index) => {
     try {
       if (!isJsonObject(row)) throw new EventRowError('no es un objeto');
       const file = text(row, 'sFoto');
@@ -71,8 +78,10 @@ export function parseEventRows(reply: string): ParsedEvents {
       out.events.push(event);
       out.rows.push(row);
     } catch (e) {
-      return { ...out, error: e instanceof EventRowError ? e.message : String(e) };
+      const error = e instanceof EventRowError ? e.message : String(e);
+      out.skipped.push({ index, error });
+      MiPrint(`${ROW_SKIPPED_LINE}${EVENTS_LIST} ${index}: ${error}`);
     }
-  }
+  });
   return out;
 }
