@@ -188,7 +188,7 @@ describe('home grid', () => {
     );
   });
 
-  test('with cross-promotion on, cells 15 and 30 promote another app instead of the member; a tap opens its dialog', async () => {
+  test('with cross-promotion on, cells 15 and 30 promote another app and every member still shows; a tap opens its dialog', async () => {
     // 31 members, so that the grid has a cell 30.
     const members = Array.from({ length: 31 }, (_, i) => row(8000 + i, `m${i}`));
     await withHome(
@@ -206,7 +206,7 @@ describe('home grid', () => {
         if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         const seen = new Set<string>();
         // Scroll to the end, noting every cell drawn on the way.
-        for (let i = 0; i < 60 && !seen.has('tarjeta-8029'); i++) {
+        for (let i = 0; i < 60 && !seen.has('tarjeta-8030'); i++) {
           for (const id of await page.evaluate(() =>
             Array.from(document.querySelectorAll('[data-testid="home-grid"] [data-testid^="tarjeta-80"]')).map((e) => e.getAttribute('data-testid') ?? ''),
           ))
@@ -223,7 +223,7 @@ describe('home grid', () => {
         const ids = [...seen].filter((id) => id.startsWith('tarjeta-')).map((id) => Number(id.slice('tarjeta-'.length)) - 8000);
         assert.deepEqual(
           ids.sort((a, b) => a - b),
-          Array.from({ length: 31 }, (_, i) => i).filter((i) => i !== 15 && i !== 30),
+          Array.from({ length: 31 }, (_, i) => i),
         );
         assert.equal(await squares.count() > 0, true);
         await squares.last().scrollIntoViewIfNeeded();

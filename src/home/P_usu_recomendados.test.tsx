@@ -185,16 +185,13 @@ test('a bad row is skipped and reported; the others show', async () => {
   expect(MiPrintLogServidor).toHaveBeenCalledWith(expect.stringContaining('fila 1'));
 });
 
-test('with cross-promotion on, cells 15 and 30 promote another app instead of the member', async () => {
+test('with cross-promotion on, cells 15 and 30 promote another app and every member still shows', async () => {
   globals.bCrosBanners = true;
   ask.mockResolvedValue(reply(Array.from({ length: 31 }, (_, i) => `m${i}`), 0));
   render(<P_usu_recomendados />);
   await settle();
   expect(screen.getAllByTestId('cross-cuadradito')).toHaveLength(2);
-  expect(screen.queryByTestId('tarjeta-15')).toBeNull();
-  expect(screen.queryByTestId('tarjeta-30')).toBeNull();
-  expect(screen.getByTestId('tarjeta-14')).toBeTruthy();
-  expect(screen.getByTestId('tarjeta-16')).toBeTruthy();
+  for (const id of [0, 14, 15, 16, 29, 30]) expect(screen.getByTestId(`tarjeta-${id}`)).toBeTruthy();
 });
 
 test('the reload flag reloads 800 ms after the poll finds it, but not while offline; in the background the loader goes down', async () => {

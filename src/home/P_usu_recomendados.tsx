@@ -30,7 +30,7 @@ import { tutorialTarget, useScreenTutorial } from '../kit/tutorials';
 import { MiRuletaDisponible } from '../profiles/prizeWheel';
 import { MiAbrirRuleta } from '../profiles/wheelRoute';
 import { MiDameTexto } from '../texts/texts';
-import { FIRST_CHIP, FIRST_LIST, homeChips, isCrossCell, listForChip, MiIrTabConfig } from './homeGrid';
+import { FIRST_CHIP, FIRST_LIST, gridCells, homeChips, listForChip, MiIrTabConfig, type GridCell } from './homeGrid';
 import { pedirListado } from './listRequest';
 import { parseListRows } from './listRows';
 import { anchoPantalla, Feed_2col_usuarios, squareCardSide } from './memberCards';
@@ -164,7 +164,7 @@ function MiMenuHorizontal({ selected, onChip }: { selected: string; onChip: (chi
   );
 }
 
-type Cell = { kind: 'member'; row: ListadoItem } | { kind: 'cross' };
+type Cell = GridCell;
 
 const cellKey = (cell: Cell, i: number): string => (cell.kind === 'cross' ? `cross-${i}` : `m-${cell.row.idItem ?? i}-${i}`);
 const cellType = (cell: Cell): string => cell.kind;
@@ -287,7 +287,7 @@ export function P_usu_recomendados(): ReactElement {
   // The cells keep their identity while the rows stay, so a rebuild of the header (the events
   // tick) leaves the drawn cards alone.
   const cells = useMemo<Cell[]>(
-    () => (loaderShown ? [] : rows.map((row, i) => (isCrossCell(i, crossOn) ? { kind: 'cross' } : { kind: 'member', row }))),
+    () => (loaderShown ? [] : gridCells(rows, crossOn)),
     [loaderShown, rows, crossOn],
   );
   const renderCell = useCallback<ListRenderItem<Cell>>(

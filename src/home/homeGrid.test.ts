@@ -1,7 +1,8 @@
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { crashLog } from '../platform/crashReporter';
-import { homeChips, isCrossCell, listForChip, MiIrTabConfig } from './homeGrid';
+import type { ListadoItem } from '../core/records';
+import { gridCells, homeChips, isCrossCell, listForChip, MiIrTabConfig, type GridCell } from './homeGrid';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 
@@ -74,4 +75,28 @@ test('with 31 rows and cross-promotion on, cells 15 and 30 promote; off, none do
   const cells = Array.from({ length: 31 }, (_, i) => i);
   expect(cells.filter((i) => isCrossCell(i, true))).toEqual([15, 30]);
   expect(cells.filter((i) => isCrossCell(i, false))).toEqual([]);
+});
+
+describe('the grid cells: the squares take their own cells, no member is left out', () => {
+  const rows = (n: number): ListadoItem[] => Array.from({ length: n }, (_, i) => ({ idItem: i }));
+  const shape = (cells: GridCell[]) => cells.map((c) => (c.kind === 'cross' ? 'X' : String(c.row.idItem)));
+
+  test.each([
+    [31, true, 33, [15, 30]],
+    [31, false, 31, []],
+    [15, true, 15, []],
+    [16, true, 17, [15]],
+    [29, true, 30, [15]],
+    [30, true, 32, [15, 30]],
+    [0, true, 0, []],
+  ])('%i members, cross-promotion %s: %i cells, squares at %j', (n, on, total, squares) => {
+    const cells = gridCells(rows(n), on);
+    expect(cells).toHaveLength(total);
+    expect(cells.flatMap((c, i) => (c.kind === 'cross' ? [i] : []))).toEqual(squares);
+    expect(shape(cells).filter((id) => id !== 'X')).toEqual(rows(n).map((r) => String(r.idItem)));
+  });
+
+  test('the member after a square is the one that would have stood in its cell', () => {
+    expect(shape(gridCells(rows(17), true)).slice(13)).toEqual(['13', '14', 'X', '15', '16']);
+  });
 });

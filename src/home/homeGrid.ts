@@ -2,7 +2,7 @@
 // the configuration offers, which cells are promotion squares, and the settings-tab jump.
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics } from '../core/log';
-import type { TabController } from '../core/records';
+import type { ListadoItem, TabController } from '../core/records';
 import { globals } from '../core/state';
 import { configTabIndex, homeChipsText } from './cardRules';
 
@@ -33,6 +33,22 @@ export function homeChips(): string[] {
 /** Every 15th cell (15, 30, …) promotes another app while cross-promotion is on. */
 export function isCrossCell(index: number, crossOn: boolean): boolean {
   return crossOn && index !== 0 && index % 15 === 0;
+}
+
+export type GridCell = { kind: 'member'; row: ListadoItem } | { kind: 'cross' };
+
+/**
+ * The grid's cells: the promotion squares take their cells and the members fill the others, so
+ * every member shows (31 members with cross-promotion on make 33 cells, squares at 15 and 30).
+ * No square follows the last member.
+ */
+export function gridCells(rows: readonly ListadoItem[], crossOn: boolean): GridCell[] {
+  const cells: GridCell[] = [];
+  for (const row of rows) {
+    if (isCrossCell(cells.length, crossOn)) cells.push({ kind: 'cross' });
+    cells.push({ kind: 'member', row });
+  }
+  return cells;
 }
 
 /** The main screen's tab switcher, as far as this page uses it. */
