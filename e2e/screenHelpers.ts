@@ -25,3 +25,11 @@ export async function chooseListOption(page: Page, text: string): Promise<void> 
   await row.scrollIntoViewIfNeeded();
   await row.click();
 }
+
+/** Closes every notice on screen; one may be leaving on its own while it is closed. */
+export async function closeToasts(page: Page): Promise<void> {
+  while ((await page.getByTestId('toast-cerrar').count()) > 0) {
+    await page.getByTestId('toast-cerrar').first().click({ timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(450);
+  }
+}

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { MAIN_SCREEN_TEST_ID, openApp, signedIn, type AppSession } from '../harness';
-import { chooseListOption } from '../screenHelpers';
+import { chooseListOption, closeToasts } from '../screenHelpers';
 import { REQUEST_TIMEOUT_MS, SETTLED_MS, alertWith, answered, answeredWithFault, closeAlert, es, requestsOf, type MatrixFault, type MatrixRow } from './core';
 
 const MADRID = { latitude: 40.4168, longitude: -3.7038 };
@@ -61,14 +61,6 @@ async function storedLogin(page: Page): Promise<string | null> {
 async function afterTheFailure(s: AppSession, op: string, fault: MatrixFault): Promise<void> {
   await answeredWithFault(s, op);
   await s.page.waitForTimeout(fault === 'delay' ? REQUEST_TIMEOUT_MS + 600 : 800);
-}
-
-async function closeToasts(page: Page): Promise<void> {
-  // A notice may be leaving on its own while it is closed.
-  while ((await page.getByTestId('toast-cerrar').count()) > 0) {
-    await page.getByTestId('toast-cerrar').first().click({ timeout: 2000 }).catch(() => undefined);
-    await page.waitForTimeout(450);
-  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -124,7 +124,8 @@ describe('the activity feed', () => {
     try {
       await page.locator('[data-testid^="tarjeta-"]').first().waitFor({ timeout: 20000 });
       const reply = JSON.stringify([event(901, 'alba'), event(902, 'berta', { sFoto: 12 }), event(903, 'celia')]);
-      await s.control('mode', { op: 'Listador', mode: 'reply', text: reply, times: 1 });
+      // Every list request from now on gets this reply; only the feed is looked at.
+      await s.control('mode', { op: 'Listador', mode: 'reply', text: reply });
       await page.getByTestId('titulo-eventos').first().click();
       const feed = page.getByTestId('P_cositas');
       await feed.getByTestId('evento-903').waitFor({ timeout: 15000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
+import { closeToasts } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -58,16 +59,19 @@ describe('e-mail confirmation gate', () => {
       await s.screenshot('gate-2-not-confirmed-toast');
 
       // The check never arrives: "error", not the request to confirm.
-      await s.control('mode', { op: 'jsUsuarioActualiza', mode: 'drop', times: 1 });
-      const toastsBefore = await page.getByTestId('toast-texto').count();
+      await closeToasts(page);
+      // The browser sends a request again once when its connection drops: every try is dropped.
+      await s.control('mode', { op: 'jsUsuarioActualiza', mode: 'drop' });
       await page.getByTestId('confirmar-email-aceptar').click();
       const alert = page.getByTestId('mi-alerta');
       await alert.getByText('Umm... error desconocido', { exact: false }).waitFor({ timeout: 10000 });
-      assert.equal(await page.getByTestId('toast-texto').count(), toastsBefore);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('toast-texto').count(), 0);
       await page.waitForTimeout(400);
       await s.screenshot('gate-2b-check-not-arrived');
       await alert.getByTestId('dialogo-aceptar').click();
       await alert.waitFor({ state: 'detached' });
+      await s.control('mode', { op: 'jsUsuarioActualiza', mode: 'normal' });
       assert.equal(await page.getByTestId('p_confirmar_email').count(), 1);
 
       // The change dialog cancelled: nothing sent, no toast, the address not read again.

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
+import { closeToasts } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -49,12 +50,6 @@ async function startSignUp(page: Page): Promise<void> {
   await page.waitForTimeout(900);
 }
 
-async function closeToasts(page: Page): Promise<void> {
-  while ((await page.getByTestId('toast-cerrar').count()) > 0) {
-    await page.getByTestId('toast-cerrar').first().click();
-    await page.waitForTimeout(450);
-  }
-}
 
 describe('sign-up', () => {
   test('a new member signs up on the one-page form', async () => {
