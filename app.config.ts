@@ -44,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-video',
     ['expo-location', { locationWhenInUsePermission: 'Your position helps show members near you.' }],
-    ['expo-image-picker', { photosPermission: 'Choose photos for your profile.', cameraPermission: 'Take photos for your profile.' }],
+    // No screen records sound: the picker's microphone permission is left out, and blocked for every library.
+    ['expo-image-picker', { photosPermission: 'Choose photos for your profile.', cameraPermission: 'Take photos for your profile.', microphonePermission: false }],
     './plugins/withLinkQueries',
     ['react-native-google-mobile-ads', { androidAppId: envText('ADMOB_ANDROID_APP_ID', TEST_ADMOB_ANDROID_APP_ID), iosAppId: TEST_ADMOB_IOS_APP_ID }],
   ];

@@ -1,10 +1,9 @@
 import { errorText } from '../core/errorText';
-import { MiPrint } from '../core/log';
+import { MiPrint, recordCrashError } from '../core/log';
 import { ConstantesBuscar } from '../core/serverConfig';
 import { globals } from '../core/state';
 import { MiRandom } from '../core/textHelpers';
 import { parseDateText } from '../core/dateText';
-import { crashRecordError } from '../platform/crashReporter';
 import { MiConstruyeCrossBannerCompleto } from './crossPage/crossPageRoute';
 
 // The chance of the family's full-page promotion: "cros_inter_rnd" percent of the times it is
@@ -27,6 +26,6 @@ export function MiInterstitial(now: Date = new Date()): void {
     MiConstruyeCrossBannerCompleto();
   } catch (e) {
     MiPrint(`MiInterstitial: ${errorText(e)}`);
-    crashRecordError(e);
+    recordCrashError(e);
   }
 }

@@ -198,7 +198,17 @@ describe('bubble kinds', () => {
   const base = 'https://img.example/chats/';
   it.each([
     ['the server tag', '<img class="chat" src="7_ab.jpg" style="max-width:100%;">', { kind: 'photo', url: `${base}7_ab.jpg` }],
-    ['capitals, another attribute first, single quotes', "<IMG CLASS='chat' SRC='x/y.png' STYLE='a'>", { kind: 'photo', url: `${base}x/y.png` }],
+    ['capitals, another attribute first, single quotes', "<IMG CLASS='chat' SRC='x_y.png' STYLE='a'>", { kind: 'photo', url: `${base}x_y.png` }],
+    // A member may type a tag: only a plain file name under the chat pictures' address is fetched.
+    ['a source up the folders', '<img class="chat" src="../../gestion/json.aspx" style="a">', { kind: 'text' }],
+    ['a source in a folder', '<img class="chat" src="x/y.png" style="a">', { kind: 'text' }],
+    ['a whole address', '<img class="chat" src="https://evil.example/a.png" style="a">', { kind: 'text' }],
+    ['an address without a scheme', '<img class="chat" src="//evil.example/a.png" style="a">', { kind: 'text' }],
+    ['a query', '<img class="chat" src="a.png?op=bajausuario" style="a">', { kind: 'text' }],
+    ['an encoded slash', '<img class="chat" src="..%2f..%2fgestion" style="a">', { kind: 'text' }],
+    ['a backslash', '<img class="chat" src="..\\x.png" style="a">', { kind: 'text' }],
+    ['a script address', '<img class="chat" src="javascript:alert(1)" style="a">', { kind: 'text' }],
+    ['two dots inside', '<img class="chat" src="a..png" style="a">', { kind: 'text' }],
     ['both markers', '[nuevo_feeling] <img a src="f.jpg" b>', { kind: 'photo', url: `${base}f.jpg` }],
     ['"src=" outside a tag', 'my src= is here', { kind: 'text' }],
     ['a tag with nothing after the quote', '<img a src="f.jpg">', { kind: 'text' }],

@@ -10,7 +10,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { linearGradientProps, withOpacity } from '../core/brand/appConst';
 import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
 import type { ListadoChat } from '../core/records';
-import { MiCapitalizar } from '../core/textHelpers';
+import { MiCapitalizar, withoutBidiControls } from '../core/textHelpers';
 import { ParpadeoWidget } from '../kit/animations';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { hitSlopFor } from '../kit/buttons';
@@ -39,8 +39,9 @@ export function useSwipePressAllowed(): () => boolean {
 
 /** A strip name: up to 7 characters whole, a longer one cut to 7 and two dots. */
 export function stripName(name: string): string {
-  const capital = MiCapitalizar(name);
-  return capital.length > STRIP_NAME_LENGTH ? `${capital.slice(0, STRIP_NAME_LENGTH)}..` : capital;
+  // Cut before the name is isolated for direction, so the isolate stays closed.
+  const plain = withoutBidiControls(name);
+  return MiCapitalizar(plain.length > STRIP_NAME_LENGTH ? `${plain.slice(0, STRIP_NAME_LENGTH)}..` : plain);
 }
 
 /** "(" + the relative time + ")"; an unreadable time gives the empty text inside. */

@@ -1,4 +1,4 @@
-import { crashLog } from '../platform/crashReporter';
+import { crashLog, crashRecordError } from '../platform/crashReporter';
 import {
   LOG_LINES_KEPT,
   MiLogCrashlytics,
@@ -10,6 +10,7 @@ import {
   clearLogLinesForTests,
   localLogLine,
   recentLogLines,
+  recordCrashError,
 } from './log';
 import { globals, resetGlobalsForTests } from './state';
 
@@ -68,6 +69,34 @@ describe('breadcrumb', () => {
       throw new Error('not ready');
     });
     expect(() => MiLogCrashlytics('x')).not.toThrow();
+  });
+});
+
+describe('reported errors', () => {
+  test('carry their message and stack with the passwords masked, as the breadcrumbs do', () => {
+    const error = new TypeError('JSON Parse error near {"sPassword":"clave-99","spas":"x"}');
+    error.stack = 'TypeError: at post (susu=demo&spas=clave-99) {\\"sPassword\\":\\"clave-99\\"}';
+    recordCrashError(error);
+    const [reported, stack, fatal] = (crashRecordError as jest.Mock).mock.calls.at(-1) as [Error, string, boolean];
+    expect(reported.message).toBe('JSON Parse error near {"sPassword":"***","spas":"***"}');
+    expect(reported.name).toBe('TypeError');
+    expect(stack).toBe(reported.stack);
+    expect(`${reported.message} ${stack}`).not.toContain('clave-99');
+    expect(fatal).toBe(false);
+  });
+
+  test('a thrown value that is no error and a component stack are masked too', () => {
+    recordCrashError('password=abc123 failed', 'in Screen ("pass":"abc123")', false);
+    const [reported, stack] = (crashRecordError as jest.Mock).mock.calls.at(-1) as [Error, string];
+    expect(reported.message).toBe('password=*** failed');
+    expect(stack).not.toContain('abc123');
+  });
+
+  test('a crash reporter that fails does not reach the caller', () => {
+    (crashRecordError as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('not ready');
+    });
+    expect(() => recordCrashError(new Error('x'))).not.toThrow();
   });
 });
 

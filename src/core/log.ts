@@ -1,6 +1,7 @@
-import { crashLog } from '../platform/crashReporter';
+import { crashLog, crashRecordError } from '../platform/crashReporter';
 import { registerTestHook } from '../platform/testHooks';
 import { dateText } from './dateText';
+import { errorText } from './errorText';
 import { redactSecrets } from './secretRedaction';
 import { globals } from './state';
 
@@ -47,6 +48,22 @@ export function MiLogCrashlytics(message: string): void {
     crashLog(redactSecrets(line));
   } catch {
     // The reporter may not be ready; a breadcrumb is never worth a failure.
+  }
+}
+
+/**
+ * Reports a caught error to the crash reporter with its message and stack masked as the
+ * breadcrumbs are: an error's text may quote a request or a reply with a password in it.
+ */
+export function recordCrashError(error: unknown, stack?: string, fatal = false): void {
+  try {
+    const masked = new Error(redactSecrets(errorText(error)));
+    if (error instanceof Error) masked.name = error.name;
+    const rawStack = stack ?? (error instanceof Error ? error.stack : undefined);
+    masked.stack = rawStack === undefined ? undefined : redactSecrets(rawStack);
+    crashRecordError(masked, masked.stack, fatal);
+  } catch {
+    // A report is never worth a failure of its own.
   }
 }
 

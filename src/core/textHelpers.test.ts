@@ -6,6 +6,7 @@ import {
   MiQuitarComaFinal,
   MiQuitarHtml,
   MiRandom,
+  isolateBidi,
 } from './textHelpers';
 
 describe('MiRandom', () => {
@@ -140,5 +141,26 @@ describe('MiCapitalizar', () => {
 
   test('a value that is not a text comes back unchanged', () => {
     expect(MiCapitalizar(null as unknown as string)).toBeNull();
+  });
+});
+
+describe('names among other text', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  test.each([
+    ['a right-to-left override that would show "evil" as "live"', '\u202Elive', 'Live'],
+    ['an override closed again', 'a\u202Dbc\u202C', 'Abc'],
+    ['embeddings and isolates', '\u202Ben\u202Aemy\u2066\u2067\u2068\u2069', 'Enemy'],
+    ['an override that would also turn what follows', 'ana\u202E', 'Ana'],
+    ['a plain name', 'lucía', 'Lucía'],
+    ['a right-to-left name, isolated', 'נועה', `${FSI}נועה${PDI}`],
+    ['an Arabic name with an override inside', 'ل\u202Eيلى', `${FSI}ليلى${PDI}`],
+    ['a short right-to-left name', 'לי', `${FSI}לי${PDI}`],
+  ])('%s', (_why, name, shown) => {
+    expect(MiCapitalizar(name)).toBe(shown);
+  });
+
+  test('the direction marks stay: they change nothing beyond their own letters', () => {
+    expect(isolateBidi('a\u200Fb\u200E')).toBe('a\u200Fb\u200E');
   });
 });

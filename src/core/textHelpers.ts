@@ -58,11 +58,36 @@ export function MiQuitarComaFinal(text: string): string {
   return text.endsWith(',') ? text.substring(0, text.length - 1) : text;
 }
 
-/** The first character upper-cased; texts of fewer than 3 characters stay as they are. */
+// Embeddings, overrides and isolates a member may type into a name: a right-to-left override
+// would show "evil" as "live", and an unclosed one would turn the text after the name round too.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+// Letters of the right-to-left scripts (Hebrew, Arabic, Syriac, Thaana, N'Ko and their forms).
+const RIGHT_TO_LEFT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/**
+ * A member-typed text to put among other text: without its own direction controls, and, when it
+ * holds right-to-left letters, in an isolate so that it cannot reorder the text around it.
+ */
+export function isolateBidi(text: string): string {
+  const clean = withoutBidiControls(text);
+  return RIGHT_TO_LEFT.test(clean) ? `${FIRST_STRONG_ISOLATE}${clean}${POP_DIRECTIONAL_ISOLATE}` : clean;
+}
+
+/**
+ * The first character upper-cased; texts of fewer than 3 characters stay as they are. Names are
+ * shown through here, so the text is also isolated for direction (`isolateBidi`).
+ */
 export function MiCapitalizar(text: string): string {
   try {
-    if (text.length < 3) return text;
-    return text.substring(0, 1).toUpperCase() + text.substring(1);
+    const clean = withoutBidiControls(text);
+    if (clean.length < 3) return isolateBidi(clean);
+    return isolateBidi(clean.substring(0, 1).toUpperCase() + clean.substring(1));
   } catch {
     return text;
   }

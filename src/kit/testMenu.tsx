@@ -8,7 +8,7 @@ import { buildSettings } from '../core/buildSettings';
 import { dateText } from '../core/dateText';
 import { isJsonObject } from '../core/decoded';
 import { decimalText, MiDamePosicion } from '../core/location';
-import { MiPrint } from '../core/log';
+import { MiPrint, recordCrashError } from '../core/log';
 import { classUsuario } from '../core/models';
 import { MiIrPantalla, MiIrPantallaBorrandoTodo } from '../core/navigation';
 import { MiSharedPrefGrabar } from '../core/preferences';
@@ -16,7 +16,7 @@ import { MiParametrosServidor, procesajson, procesajsonlite, REPLY_REFUSED, REPL
 import { globals } from '../core/state';
 import { MiNombrePais, MiNombreRegion } from '../geo/geoNames';
 import { analyticsEvent } from '../platform/analytics';
-import { crashForceTest, crashRecordError } from '../platform/crashReporter';
+import { crashForceTest } from '../platform/crashReporter';
 import { showPageLanguage } from '../platform/pageLanguage';
 import { LANGUAGE_CODES } from '../texts/textRow';
 import { appTheme, brand, cssColor } from './brandStyle';
@@ -151,7 +151,7 @@ function forceCrash(): void {
 function reportFailure(step: string, e: unknown): void {
   MiPrint(`MiMenuPruebas ${step}: ${errorText(e)}`);
   try {
-    crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
+    recordCrashError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {
     // The crash reporter may be unavailable.
   }

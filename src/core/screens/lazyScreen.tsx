@@ -9,9 +9,8 @@ import { brand, cssColor } from '../../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../../kit/buttons';
 import { MiEscalaAlto, MiEscalaAncho } from '../../kit/scaling';
 import { MiTexto } from '../../kit/text';
-import { crashRecordError } from '../../platform/crashReporter';
 import { errorText } from '../errorText';
-import { MiPrint } from '../log';
+import { MiPrint, recordCrashError } from '../log';
 import { navigatorKey } from '../navigationRef';
 import type { ScreenComponent, ScreenEntry, ScreenLoader } from './screenRegistry';
 
@@ -63,7 +62,7 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyRoute {
         (e: unknown) => {
           MiPrint(`ERROR al cargar la pantalla ${name}: ${errorText(e)}`);
           try {
-            crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
+            recordCrashError(e, e instanceof Error ? e.stack : undefined, false);
           } catch {
             // The crash reporter itself may be unavailable.
           }

@@ -1,10 +1,9 @@
 import { analyticsInstance } from '../../platform/analytics';
-import { crashRecordError } from '../../platform/crashReporter';
 import { initPlatformServices } from '../../platform/firebaseCore';
 import { installGlobalErrorHandlers } from '../../platform/globalErrors';
 import { remoteConfigFetchAndActivate, remoteConfigSetSettings } from '../../platform/remoteConfig';
 import { buildSettings } from '../buildSettings';
-import { MiPrint } from '../log';
+import { MiPrint, recordCrashError } from '../log';
 import { globals } from '../state';
 import { MiSeleccionarMarca } from './brandSelection';
 import { errorText } from '../errorText';
@@ -12,7 +11,7 @@ import { errorText } from '../errorText';
 // Uncaught errors are recorded in the crash reporter as non-fatal; nothing is shown.
 export function recordUncaught(error: unknown, stack?: string): void {
   try {
-    crashRecordError(error, stack, false);
+    recordCrashError(error, stack, false);
   } catch {
     // The crash reporter itself may be unavailable.
   }

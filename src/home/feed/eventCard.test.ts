@@ -31,6 +31,11 @@ describe('the sentence of an event', () => {
     expect(eventCard(event({ sNombre: 'al' }), NOW).label.startsWith('al ha visto')).toBe(true);
   });
 
+  test('a name cannot turn itself or the sentence round; a right-to-left name stays in its isolate', () => {
+    expect(eventCard(event({ sNombre: '\u202Elive' }), NOW).label.split('\n')[0]).toBe('Live ha visto tu perfil.');
+    expect(eventCard(event({ sNombre: 'נועה' }), NOW).label.split('\n')[0]).toBe('\u2068נועה\u2069 ha visto tu perfil.');
+  });
+
   test('a comment keeps its preview and loses the HTML', () => {
     const card = eventCard(event({ iTipoEvento: 2, sPreview: 'qué tal' }), NOW);
     expect(card.label.split('\n(')[0]).toBe('Lucia ha comentado tu perfil\n\nqué tal');
@@ -59,6 +64,19 @@ describe('the sentence of an event', () => {
     expect(imageSource('<img src="httpx:evil" style="">')).toBeUndefined();
     expect(imageSource('<img src="http://a b" style="">')).toBeUndefined();
     expect(() => imageSource('<img src="http://a.test/x.png">')).toThrow();
+  });
+
+  test.each([
+    ['the host localhost', 'http://localhost/imgs/a.png', 'http://img.test/imgs/a.png'],
+    ['the host localhost with a port', 'https://LOCALHOST:8080/a.png', 'https://img.test:8080/a.png'],
+    ['localhost with a query straight after', 'http://localhost?x=1', 'http://img.test?x=1'],
+    ['a host that starts with the word', 'http://localhost.attacker.example/a.png', 'http://localhost.attacker.example/a.png'],
+    ['a host that ends with the word', 'http://evil-localhost/a.png', 'http://evil-localhost/a.png'],
+    ['the word in the path', 'https://cdn.test/localhost/a.png', 'https://cdn.test/localhost/a.png'],
+    ['the word as a user name before another host', 'http://localhost@evil.example/a.png', 'http://localhost@evil.example/a.png'],
+    ['the word in the query', 'https://cdn.test/a.png?h=localhost', 'https://cdn.test/a.png?h=localhost'],
+  ])('the image host replaces localhost only as the host: %s', (_why, src, photo) => {
+    expect(imageSource(`<img src="${src}" style="width:1px">`, 'img.test')).toBe(photo);
   });
 
   test('an event without a name, preview or date cannot be drawn', () => {

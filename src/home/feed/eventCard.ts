@@ -17,6 +17,8 @@ export interface EventCard {
 
 const HTML_MARKS = ['<img', '<a', '<div', '<br', '<BR'];
 const IMAGE_SOURCE_END = /" style=/;
+// The address's host is "localhost" (with a port or not): the word anywhere else is left alone.
+const LOCALHOST_ADDRESS = /^(https?:\/\/)localhost(?=(?::\d*)?(?:[/?#]|$))/i;
 
 /** The image address of the sentence's image tag; throws when the tag has no source end. */
 export function imageSource(sentence: string, imageHost: string = buildSettings.devImageHost): string | undefined {
@@ -25,7 +27,7 @@ export function imageSource(sentence: string, imageHost: string = buildSettings.
   const rest = sentence.slice(start);
   const end = rest.search(IMAGE_SOURCE_END);
   if (end < 0) throw new Error('imagen sin fin de origen');
-  const url = rest.slice(0, end).replace('localhost', imageHost);
+  const url = rest.slice(0, end).replace(LOCALHOST_ADDRESS, (_match, scheme: string) => `${scheme}${imageHost}`);
   // Only a web address is loaded: a tag may hold anything the event's author typed.
   return /^https?:\/\/[^\s"'<>]+$/.test(url) ? url : undefined;
 }

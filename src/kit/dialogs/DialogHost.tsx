@@ -1,8 +1,7 @@
 import React, { Component, useEffect, useRef, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MiPrint } from '../../core/log';
-import { crashRecordError } from '../../platform/crashReporter';
+import { MiPrint, recordCrashError } from '../../core/log';
 import { modalDialogProps, takeFocus } from '../../platform/dialogAccessibility';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor, palette } from '../brandStyle';
@@ -34,7 +33,7 @@ class DialogErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
     if (spec.failureLogLine !== undefined) MiPrint(spec.failureLogLine);
     else MiPrint(`ERROR dialogo ${spec.name}: ${error.message}`);
     try {
-      crashRecordError(error, info.componentStack ?? error.stack, false);
+      recordCrashError(error, info.componentStack ?? error.stack, false);
     } catch {
       // The crash reporter may not be ready.
     }

@@ -1,8 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { MiPrint } from '../../core/log';
-import { crashRecordError } from '../../platform/crashReporter';
+import { MiPrint, recordCrashError } from '../../core/log';
 import { MiDameTexto } from '../../texts/texts';
 import { brand, cssColor } from '../brandStyle';
 import { MiBoton } from '../buttons';
@@ -20,7 +19,7 @@ export type AcceptTextAction = (text: string, dialog: DialogHandle) => void | Pr
 function reportAcceptFailure(e: unknown): void {
   MiPrint(`ERRROR  MiAlertaInputTexto ${errorText(e)}`);
   try {
-    crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
+    recordCrashError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {
     // The crash reporter may not be ready.
   }

@@ -1,9 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MiPrint } from '../../core/log';
+import { MiPrint, recordCrashError } from '../../core/log';
 import { ConstantesBuscar } from '../../core/serverConfig';
-import { crashRecordError } from '../../platform/crashReporter';
 import { MiDameTexto } from '../../texts/texts';
 import { palette } from '../brandStyle';
 import { TutorialCoachMark } from '../coachMarks/TutorialCoachMark';
@@ -65,7 +64,7 @@ function focusOf(step: Step): TargetFocus {
 function recordFailure(name: string, e: unknown): void {
   MiPrint(`${name}: ${errorText(e)}`);
   try {
-    crashRecordError(e, e instanceof Error ? e.stack : undefined, false);
+    recordCrashError(e, e instanceof Error ? e.stack : undefined, false);
   } catch {
     // The crash reporter may be unavailable.
   }
