@@ -182,7 +182,7 @@ test('a bad row is skipped and reported; the others show', async () => {
   expect(screen.getByTestId('tarjeta-1')).toBeTruthy();
   expect(screen.queryByTestId('tarjeta-2')).toBeNull();
   expect(screen.getByTestId('tarjeta-3')).toBeTruthy();
-  expect(MiPrintLogServidor).toHaveBeenCalledWith(expect.stringContaining('fila 1'));
+  expect(MiPrintLogServidor).toHaveBeenCalledWith(expect.stringContaining('1 filas sin leer, la primera 1: '));
 });
 
 test('with cross-promotion on, cells 15 and 30 promote another app and every member still shows', async () => {

@@ -33,6 +33,7 @@ import { MiDameTexto } from '../texts/texts';
 import { FIRST_CHIP, FIRST_LIST, gridCells, homeChips, listForChip, MiIrTabConfig, type GridCell } from './homeGrid';
 import { pedirListado } from './listRequest';
 import { parseListRows } from './listRows';
+import { reportSkippedRows } from './skippedRowsReport';
 import { anchoPantalla, Feed_2col_usuarios, squareCardSide } from './memberCards';
 
 export const WHEEL_TILE_IMAGE = 'assets/imgs/ruleta_cab.jpg';
@@ -211,9 +212,7 @@ export function P_usu_recomendados(): ReactElement {
     const idUsuario = globals.jsUsuario.idUsuario ?? '';
     if (parsed.ok) {
       MiPrint(`********** ListadoRecomendados length: ${parsed.value.total}`);
-      for (const skipped of parsed.value.skipped) {
-        void MiPrintLogServidor(`ERROR getData() p_usu_recomendados idUsu: ${idUsuario} fila ${skipped.index}: ${skipped.error}`);
-      }
+      reportSkippedRows(parsed.value.skipped, idUsuario);
       setRows(parsed.value.rows);
     } else {
       void MiPrintLogServidor(`ERROR getData() p_usu_recomendados idUsu: ${idUsuario} ${parsed.error}`);
