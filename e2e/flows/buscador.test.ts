@@ -147,6 +147,38 @@ describe('search', () => {
     }
   });
 
+  test('ages moved and left with the close button neither come back at the next opening nor go with a later Filter', async () => {
+    const s = await member();
+    const { page } = s;
+    try {
+      await page.getByTestId('tab-P_usu_buscador').click();
+      await waitForSearches(s, 1);
+      await page.getByTestId('buscador-filtrar').click();
+      await page.getByTestId('filtro-buscador').waitFor();
+      const minBox = await page.getByTestId('filtro-edad-min').boundingBox();
+      const maxBox = await page.getByTestId('filtro-edad-max').boundingBox();
+      assert.ok(minBox && maxBox);
+      const step = (maxBox.x - minBox.x) / 7;
+      await drag(page, 'filtro-edad-min', 2 * step);
+      await page.getByTestId('filtro-edad-min-valor').getByText('36', { exact: true }).waitFor();
+      await page.getByTestId('dialogo-cerrar').click();
+      await page.getByTestId('filtro-buscador').waitFor({ state: 'detached' });
+
+      await page.getByTestId('buscador-filtrar').click();
+      await page.getByTestId('filtro-buscador').waitFor();
+      await page.waitForTimeout(400);
+      await s.screenshot('buscador-7-edades-abandonadas');
+      const ages = [await page.getByTestId('filtro-edad-min-valor').textContent(), await page.getByTestId('filtro-edad-max-valor').textContent()];
+      assert.deepEqual(ages, ['18', '80']);
+      await page.getByTestId('filtro-filtrar').click();
+      await page.getByTestId('filtro-buscador').waitFor({ state: 'detached' });
+      const sent = await waitForSearches(s, 2);
+      assert.equal(sent[1]?.AttF1, '18\u00b780');
+    } finally {
+      await s.close();
+    }
+  });
+
   test('the interest picker allows 15 at most', async () => {
     const s = await member();
     const { page } = s;

@@ -72,6 +72,35 @@ describe('the list tabs', () => {
     }
   });
 
+  test('a retry pressed just before the app goes to the background ends with its retry button again on return', async () => {
+    const s = await member({ arrpantallas: 'P_usu_recomendados,P_usu_buscador,P_chats', admob_mostrar_intercalada_rnd_and: 0 });
+    // The browser build hears the app go to the background and come back from the page's visibility.
+    const visibility = (state: 'hidden' | 'visible') =>
+      s.page.evaluate(
+        `Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' }); document.dispatchEvent(new Event('visibilitychange'));`,
+      );
+    try {
+      await s.control('mode', { op: 'Listador', mode: 'refuse' });
+      await showTab(s, 'P_usu_buscador');
+      const search = s.page.getByTestId('P_usu_buscador');
+      await search.getByTestId('mi-vacio-reintentar').waitFor({ timeout: 15000 });
+      await s.control('mode', { op: 'Listador', mode: 'normal' });
+      await search.getByTestId('mi-vacio-reintentar').click();
+      await search.getByTestId('mi-cargando').waitFor();
+      await visibility('hidden');
+      await s.page.waitForTimeout(1500);
+      await visibility('visible');
+      await search.getByTestId('mi-vacio-reintentar').waitFor({ timeout: 5000 });
+      assert.equal(await search.getByTestId('mi-cargando').count(), 0);
+      await s.page.waitForTimeout(300);
+      await s.screenshot('listas-reintento-tras-fondo');
+      await search.getByTestId('mi-vacio-reintentar').click();
+      await search.locator('[data-testid^="fila-"]').first().waitFor({ timeout: 15000 });
+    } finally {
+      await s.close();
+    }
+  });
+
   test('the visitors poll asks nothing while another tab shows, and reloads once its tab is back', async () => {
     const s = await member({ arrpantallas: TABS, admob_mostrar_intercalada_rnd_and: 0 });
     try {

@@ -36,8 +36,6 @@ export function P_usu_buscador(): ReactElement {
   const listRef = useRef<FlashListRef<ListCell>>(null);
   const mountedRef = useRef(true);
   const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // The ages live with the filter button until the screen is built again.
-  const ages = useRef<AgeChoice>(ageChoiceFromStore());
 
   const scrollTop = useCallback(() => {
     MiPrint('_arriba_scroll!');
@@ -81,16 +79,16 @@ export function P_usu_buscador(): ReactElement {
   }, []);
 
   const { getData } = state;
+  // Every opening starts from the stored filters, the ages too: a range moved and left without
+  // Filter is gone, and a later Filter cannot apply it.
   const openFilter = useCallback(() => {
     const initial = workingFilterValues();
+    const ages = ageChoiceFromStore();
     MiAlertaAnimada((dialog) => (
       <MiFiltroBuscador
         dialog={dialog}
         initial={initial}
-        ages={ages.current}
-        onAges={(choice) => {
-          ages.current = choice;
-        }}
+        ages={ages}
         onApply={(values, chosen) => {
           MiGuardarFiltroBuscador(values, chosen);
           void getData();

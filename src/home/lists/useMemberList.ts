@@ -51,8 +51,12 @@ export function useMemberList(config: MemberListConfig): MemberListState {
   const getData = useCallback(async (): Promise<'OK' | undefined> => {
     const { listName, countLine, startLine, skipInBackground, extra, onLoaded } = cfg.current;
     if (startLine !== undefined) MiPrint(startLine);
-    if (skipInBackground && globals.bSegundoPlano) return undefined;
     if (!mounted.current) return undefined;
+    if (skipInBackground && globals.bSegundoPlano) {
+      // Nothing loads in the background; a retry's loader must not stay up waiting for it.
+      setLoading(false);
+      return undefined;
+    }
     const reply = await pedirListado(listName, extra?.() ?? {});
     if (!mounted.current) return undefined;
     const parsed = parseListRows(reply, listName);

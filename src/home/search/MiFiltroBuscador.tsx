@@ -20,7 +20,7 @@ import { acceptedAges, AGE_MAX, AGE_MIN, AGE_STEPS, type AgeRange, type FilterVa
 // The search filter form inside its dialog: country, region, ages, interests and two attributes,
 // then the note and the Filter button. Every change stays in the form until Filter is pressed.
 
-/** The ages the filter button keeps, and the slider positions they came from. */
+/** The ages the form starts from, and the slider positions they came from. */
 export interface AgeChoice {
   ages: AgeRange;
   low: number;
@@ -31,8 +31,6 @@ export interface MiFiltroBuscadorProps {
   dialog: DialogHandle;
   initial: FilterValues;
   ages: AgeChoice;
-  /** Every accepted move of the slider (the filter button keeps it). */
-  onAges(choice: AgeChoice): void;
   /** Filter: the values as they are in the form. */
   onApply(values: FilterValues, ages: AgeRange): void;
 }
@@ -45,7 +43,7 @@ function parsedId(id: string | undefined): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-export function MiFiltroBuscador({ dialog, initial, ages: initialAges, onAges, onApply }: MiFiltroBuscadorProps): ReactElement {
+export function MiFiltroBuscador({ dialog, initial, ages: initialAges, onApply }: MiFiltroBuscadorProps): ReactElement {
   const c = brand();
   const [values, setValues] = useState<FilterValues>(initial);
   const [ages, setAges] = useState<AgeChoice>(initialAges);
@@ -55,9 +53,7 @@ export function MiFiltroBuscador({ dialog, initial, ages: initialAges, onAges, o
   const onSlider = (low: number, high: number) => {
     const accepted = acceptedAges(low, high);
     if (accepted === undefined) return;
-    const choice = { ages: accepted, low, high };
-    setAges(choice);
-    onAges(choice);
+    setAges({ ages: accepted, low, high });
   };
 
   const openInterests = async () => {
