@@ -33,7 +33,7 @@ test.each([
     iniMiAppConst_TMD();
     MiAplicarAtributoReligion();
   } else MiAplicarMarca_dorvi();
-  render(<MiFiltroBuscador dialog={dialog} initial={initial} ages={ages} onAges={jest.fn()} onApply={jest.fn()} />);
+  render(<MiFiltroBuscador dialog={dialog} initial={initial} ages={ages} onApply={jest.fn()} />);
   expect(screen.queryByTestId('filtro-religion') !== null).toBe(religion);
   expect(screen.queryByTestId('filtro-profesion') !== null).toBe(!religion);
 });
