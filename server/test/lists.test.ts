@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { RunningServer } from '../src/app';
+import { TEST_ACCOUNT_IDS } from '../src/db/demoAccounts';
 import { asArray, asObject, control, type Json, type JsonObject, login, op, ownCard, startTestServer } from './helpers';
 
 let server: RunningServer;
@@ -57,7 +58,31 @@ describe('Listador', () => {
     const qomv = await login(server, 'qomv', 'qomv1234');
     const men = await list('ListadoRecomendados', qomv, String(ownCard(qomv).idItem));
     assert.ok(men.rows.length > 0 && men.rows.every((row) => row.AttInt1 === 1));
-    assert.ok(men.rows.some((row) => row.sNombre === 'demo'));
+    assert.ok(men.rows.some((row) => row.idItem === 10108), 'a generated man seeking women');
+  });
+
+  test('the test accounts are listed to nobody, whoever asks, and their cards still open by id; listed names are plain first names', async () => {
+    const testCards = new Set(TEST_ACCOUNT_IDS.map((id) => id + 10000));
+    const askers: [string, JsonObject][] = [['demo', demo]];
+    for (const [name, password] of [['qomv', 'qomv1234'], ['sinconfirmar', 'demo1234'], ['premium', 'demo1234']] as const) {
+      askers.push([name, await login(server, name, password)]);
+    }
+    // Activity from a test account does not bring it into the lists either.
+    await control(server, 'event', { kind: 'visit', from: 102, to: 101 });
+    await control(server, 'event', { kind: 'feeling', from: 105, to: 101 });
+    for (const [name, member] of askers) {
+      const card = String(ownCard(member).idItem);
+      for (const list of [...LISTS, 'ListadoVisitas', 'feelings_rec', 'ListadoMultifeelings', 'ListadoBuscador', 'ListadoFeelingsNewConFiltros']) {
+        const text = await op(server, 'Listador', { listaxmlparam: list, idItem: card, idItemMio: card, formulario: {} }, member);
+        const parsed = asArray(JSON.parse(text) as Json);
+        const rows = (list === 'ListadoFeelingsNewConFiltros' ? asArray(parsed[0] ?? []) : parsed).map((row) => asObject(row));
+        for (const row of rows) {
+          assert.ok(!testCards.has(Number(row.idItem)), `${list} shows ${name} the test account ${String(row.sNombre)}`);
+          assert.match(String(row.sNombre), /^\p{L}+$/u, `${list} shows ${name} the name ${String(row.sNombre)}`);
+        }
+      }
+    }
+    assert.equal(asObject(JSON.parse(await op(server, 'leerFicha', { idItem: '10102', idItemMio: demoCard }, demo)) as Json).idItem, '10102');
   });
 
   test('each list keeps its own rule and order', async () => {
@@ -136,6 +161,24 @@ describe('the swipe deck', () => {
     const after = await deck();
     assert.equal(after.rows.length, first.rows.length - 2);
     assert.ok(!after.rows.some((row) => row.idItem === liked.idItem || row.idItem === passed.idItem));
+  });
+
+  test('a member felt anywhere else is left out of the next read; one who only liked the member stays', async () => {
+    const ids = (await deck()).rows.map((row) => Number(row.idItem));
+    assert.ok(ids.length >= 6, `the deck holds ${ids.length}`);
+    const [onCard, passedOnCard, inMulti, likedFirst, likedBack, stays] = ids as [number, number, number, number, number, number];
+    // A like and a nope from her card: the card is read first, the id goes as the card holds it.
+    await op(server, 'leerFicha', { idItem: String(onCard), idItemMio: demoCard }, demo);
+    assert.match(await op(server, 'feeling_enviar', { idItemD: String(onCard), feelingvalor: '2' }, demo), /^1;0;\d+$/);
+    assert.match(await op(server, 'feeling_enviar', { idItemD: passedOnCard, feelingvalor: '1' }, demo), /^1;0;\d+$/);
+    assert.equal(await op(server, 'enviarmultifeeling', { items: `[${inMulti}]` }, demo), 'OK');
+    // A yes the member received keeps the sender in the deck, so that a like back makes the match.
+    for (const from of [likedFirst, likedBack]) await control(server, 'event', { kind: 'feeling', from: from - 10000, to: 101 });
+    assert.match(await op(server, 'feeling_enviar', { idItemD: likedBack, feelingvalor: '2' }, demo), /^2;0;\d+$/);
+    const after = (await deck()).rows.map((row) => Number(row.idItem));
+    for (const gone of [onCard, passedOnCard, inMulti, likedBack]) assert.ok(!after.includes(gone), `${gone} is dealt again`);
+    assert.ok(after.includes(likedFirst) && after.includes(stays));
+    assert.equal(after.length, ids.length - 4);
   });
 
   test("the card's own age filter holds", async () => {

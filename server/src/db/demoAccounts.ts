@@ -122,6 +122,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
 ];
 
+/**
+ * The fixed accounts are the test accounts people and tests log in as. Like the management
+ * server's own test accounts, they are never listed to other members (lists, the swipe deck,
+ * the multi-feelings suggestions); a card of theirs still opens by its id.
+ */
+export const TEST_ACCOUNT_IDS: readonly number[] = DEMO_ACCOUNTS.map((account) => account.idUsuario);
+
 /** Card ids are the member id plus this, so that the two are never mixed up unnoticed. */
 export const CARD_ID_OFFSET = 10000;
 

@@ -67,6 +67,8 @@ function positionNear(idRegion: number, dice: Dice): { sPosLat: string; sPosLon:
 interface MemberPlan {
   idUsuario: number;
   sUsuario: string;
+  /** The card's name as other members see it. */
+  sNombre: string;
   sPassword: string;
   sEmail: string;
   iTipoRelacion: number;
@@ -92,6 +94,7 @@ function languageOf(idPais: number): number {
 function demoPlan(account: DemoAccount, now: Date, index: number): MemberPlan {
   return {
     ...account,
+    sNombre: account.sUsuario,
     language: languageOf(account.idPais),
     fAlta: addDays(now, -(120 + index * 10)),
     fUltimaConexion: addMinutes(now, -(30 + index)),
@@ -109,8 +112,13 @@ function generatedPlans(now: Date, dice: Dice, count: number): MemberPlan[] {
     if (!country) throw new Error('no country');
     const iTipoRelacion = relations[i % relations.length] ?? 1;
     const names = sexOf(iTipoRelacion) === 2 ? country.women : country.men;
-    let sUsuario = dice.pick(names);
-    for (let n = 2; used.has(sUsuario); n += 1) sUsuario = `${dice.pick(names)}${n}`;
+    let sNombre = dice.pick(names);
+    let sUsuario = sNombre;
+    // A login name is unique; the name on the card is a plain first name, as people have them.
+    for (let n = 2; used.has(sUsuario); n += 1) {
+      sNombre = dice.pick(names);
+      sUsuario = `${sNombre}${n}`;
+    }
     used.add(sUsuario);
     const regions = REGION_CENTRES.filter((region) => region.idPais === country.idPais);
     // The first two generated members pin the age range ends; the rest spread across it.
@@ -120,6 +128,7 @@ function generatedPlans(now: Date, dice: Dice, count: number): MemberPlan[] {
     plans.push({
       idUsuario: FIRST_GENERATED_ID + i,
       sUsuario,
+      sNombre,
       sPassword: DEMO_PASSWORD,
       sEmail: `${sUsuario}@example.com`,
       iTipoRelacion,
@@ -204,7 +213,7 @@ function cardRow(plan: MemberPlan, now: Date, dice: Dice): CardRow {
     idPais: plan.idPais,
     idRegion: plan.idRegion,
     idLocalidad: 0,
-    sNombre: plan.sUsuario,
+    sNombre: plan.sNombre,
     fItemAlta: serverDateText(plan.fAlta),
     ...positionNear(plan.idRegion, dice),
     iInvisible: 0,
@@ -290,6 +299,7 @@ function seedDeletedAccount(store: Store, now: Date): void {
   const fAlta = addDays(now, -400);
   const plan: MemberPlan = {
     ...account,
+    sNombre: account.sUsuario,
     iTipoUsuario: 1,
     iCorreoConfirmado: 1,
     iUsuarioDuplicado: 0,

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { TEST_ACCOUNT_IDS } from './demoAccounts';
 import {
   CARD_COLUMNS,
   type CardRow,
@@ -189,7 +190,7 @@ export class Store {
 
   /**
    * The main cards other members show in lists to the member `idUsuario`: live, not hidden, not
-   * invisible, and no block between them either way; in card order.
+   * invisible, not a test account, and no block between them either way; in card order.
    */
   listableCards(idUsuario: number): { card: CardRow; owner: MemberRow }[] {
     const mine = 'SELECT idItem FROM cards WHERE idUsuario = @me';
@@ -200,6 +201,7 @@ export class Store {
         `SELECT ${[...cardColumns, ...memberColumns].join(', ')}
          FROM cards c JOIN members m ON m.idUsuario = c.idUsuario
          WHERE c.idUsuario <> @me AND c.iOrden = 0 AND c.iInvisible = 0 AND m.bBorrado = 0 AND m.iTipoUsuario <> 4
+           AND c.idUsuario NOT IN (${TEST_ACCOUNT_IDS.join(', ')})
            AND NOT EXISTS (SELECT 1 FROM blocks b
              WHERE (b.idItem IN (${mine}) AND b.idItemBloqueado = c.idItem) OR (b.idItem = c.idItem AND b.idItemBloqueado IN (${mine})))
          ORDER BY c.idItem`,
