@@ -28,6 +28,17 @@ export interface MatrixRow {
   survives: string;
   /** The screen says nothing of a failure: only page errors and loaders are checked. */
   silent: boolean;
+  /**
+   * The operation's answer carries nothing to read: any text but "0" is its success, so stray
+   * text on 200 ("garbage") is an answer and the cell expects the success path. An error page
+   * and a dropped connection are failures for every operation.
+   */
+  answerNotRead?: boolean;
+  /**
+   * Under stray text: checks that the screen went on as after a success, though the server did
+   * nothing (its state is not checked). `succeeded` serves when left out.
+   */
+  tookAnswer?(s: AppSession): Promise<void>;
   /** Opens the app on the screen, with the member's input made, ready for the action. */
   open(): Promise<AppSession>;
   /** The action that sends the operation. */
@@ -45,6 +56,21 @@ interface LoggedRequest {
   parametros?: Record<string, unknown>;
   reply?: string;
   fault?: string;
+}
+
+/** Whether the fault is an answer of the row's operation, so that the cell expects its success. */
+export function faultIsAnswer(row: MatrixRow, fault: MatrixFault): boolean {
+  return fault === 'garbage' && row.answerNotRead === true;
+}
+
+/** The stray text reached the screen, which says nothing of an error. */
+export async function noErrorShown(s: AppSession, op: string): Promise<void> {
+  await answeredWithFault(s, op);
+  await s.page.waitForTimeout(SETTLED_MS);
+  const alerts = s.page.getByTestId('mi-alerta');
+  const shown = (await alerts.count()) > 0 ? await alerts.innerText() : '';
+  assert.ok(!shown.includes(es('error')), `the alert says "${shown}"`);
+  assert.ok(!(await shortToasts(s.page)).includes(es('error')), 'no "error" notice');
 }
 
 export async function requestsOf(s: AppSession, op: string): Promise<LoggedRequest[]> {

@@ -127,7 +127,7 @@ const milogRow: MatrixRow = {
   },
   async succeeded(s) {
     const line = await answeredSinceTrigger(s, 'milog');
-    assert.equal(line.reply, '1');
+    assert.equal(line.reply, 'OK');
   },
 };
 
@@ -151,7 +151,7 @@ const pushTokenRow: MatrixRow = {
   },
   async succeeded(s) {
     const saved = await answeredSinceTrigger(s, 'grabarfirebasetoken');
-    assert.equal(saved.reply, '1');
+    assert.equal(saved.reply, 'OK');
     await mainScreen(s.page);
   },
 };
@@ -357,6 +357,12 @@ const resendRow: MatrixRow = {
   action: 'press "send the mail again" on the e-mail confirmation screen',
   survives: 'the confirmation screen; no mail is said to have gone',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    const notice = s.page.getByTestId('reenvio-correo-texto');
+    await notice.waitFor({ timeout: 15000 });
+    assert.match(await notice.innerText(), /\(sinconfirmar@example\.com\)/);
+  },
   async open() {
     return openOnGate();
   },
@@ -385,6 +391,7 @@ const deleteRow: MatrixRow = {
   action: 'press "delete the account" in the account settings and answer yes twice',
   survives: 'the account screen, the member signed in with the credentials stored',
   silent: false,
+  answerNotRead: true,
   async open() {
     return openAccountSettings();
   },
@@ -442,7 +449,7 @@ const memberTypeRow: MatrixRow = {
   },
   async succeeded(s) {
     const answer = await answeredSinceTrigger(s, 'setitipousuario');
-    assert.equal(answer.reply, '1');
+    assert.equal(answer.reply, 'OK');
   },
 };
 

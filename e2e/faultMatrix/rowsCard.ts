@@ -175,6 +175,10 @@ const reportRow: MatrixRow = {
   action: 'report a member from the card\'s report / block sheet, with a reason',
   survives: 'the card; no "report sent" notice',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByText(es('denunciaenviada')).first().waitFor({ timeout: 10000 });
+  },
   async open() {
     return openCardPage();
   },
@@ -210,6 +214,11 @@ const chatCheckRow: MatrixRow = {
   action: 'press the chat button on the card of a member who takes chats only after a mutual like',
   survives: 'the card when the server says no; a check that got no answer lets the chat open',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('P_chats_det').waitFor({ timeout: 15000 });
+    assert.equal(await s.page.getByText(es('solicitudrequerida')).count(), 0);
+  },
   async open() {
     const s = await signedInWith({ ...CARD_CONFIG, bBotonChatFichas: true }, CHAT_PREFERENCES, async (session) => {
       await session.control(`members/${CHAT_MEMBER}`, { card: { iSolicitudPreferencia: 1 } });
@@ -253,7 +262,7 @@ const chatCheckRow: MatrixRow = {
   async succeeded(s) {
     await s.page.getByTestId('P_chats_det').waitFor({ timeout: 15000 });
     const [last] = (await answered(s, 'lee_chat_con')).slice(-1);
-    assert.equal(last?.reply, '1');
+    assert.equal(last?.reply, 'OK');
     assert.equal(await s.page.getByTestId('ficha-pagina').count(), 0, 'the card closed before the chat');
   },
 };
@@ -282,6 +291,12 @@ const unlockRow: MatrixRow = {
   action: 'tap a locked received like on the likes tab and watch the offered video',
   survives: 'the like, still locked, to be unlocked by another video',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    const name = ((await s.control(`members/${LIKED_BY}`)) as { Items: { sNombre: string }[] }).Items[0]?.sNombre ?? '';
+    const [firstLine] = es('rewarded_feeling_vervideook').split('%SNOMBRE%').join(name.toUpperCase()).split('<br>');
+    await alertWith(s.page, firstLine ?? '');
+  },
   async open() {
     const s = await signedInWith(
       { ...CARD_CONFIG, ...REWARD_SWITCHES, arrpantallas: 'P_usu_recomendados,P_usu_feelings,P_chats' },
@@ -433,6 +448,10 @@ const multiRow: MatrixRow = {
   action: 'deselect one suggested member on the multi-likes prompt after login and press send',
   survives: 'the prompt with the selection as made',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('P_multifeelings').waitFor({ state: 'detached', timeout: 10000 });
+  },
   async open() {
     const s = await signedInWith({ votar_dias_minimo: 3, votar_dias_entre_votos: 10, cros_inter_rnd: 0 }, MULTI_DATES());
     const screen = s.page.getByTestId('P_multifeelings');
@@ -482,6 +501,11 @@ const wheelRow: MatrixRow = {
   action: 'open the prize wheel from the home grid\'s tile and press GO',
   survives: 'the day\'s spin: no prize panel, GO back and the wheel still available',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('ruleta-resultado').waitFor({ timeout: 10000 });
+    assert.equal(await s.page.getByTestId('ruleta-continuar').count(), 1);
+  },
   async open() {
     const s = await signedInWith(CARD_CONFIG, WHEEL_PREFERENCES());
     await s.page.getByTestId('P_usu_recomendados').waitFor({ timeout: 30000 });

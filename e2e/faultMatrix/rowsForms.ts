@@ -16,6 +16,7 @@ import {
   chatBubble,
   closeAlert,
   es,
+  noErrorShown,
   idChatOf,
   openChatList,
   openChatWith,
@@ -165,6 +166,10 @@ const notificationsRow: MatrixRow = {
   action: 'switch a notice on in the notification settings and press save',
   survives: 'the screen with the switches as set',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('P_config_notificaciones').waitFor({ state: 'detached', timeout: 15000 });
+  },
   async open() {
     const s = await signedIn({
       preferences: { tuto_recomendados: '1', tuto_config: '1' },
@@ -222,6 +227,11 @@ const recoveryRow: MatrixRow = {
   action: 'press "forgot your password" on the login screen, type the address and accept',
   survives: 'the dialog with the typed address; no mail sent',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await alertWith(s.page, 'Hemos enviado');
+    assert.equal(await s.page.getByTestId('recuperar-dialogo').count(), 0, 'the recovery dialog closed');
+  },
   async open() {
     const s = await openOnLogin();
     await s.page.getByTestId('login-recuperar').click();
@@ -262,6 +272,7 @@ const passwordRow: MatrixRow = {
   action: 'type a new password in the account settings\' password dialog and accept',
   survives: 'the dialog with the typed password; the old password stored',
   silent: false,
+  answerNotRead: true,
   async open() {
     const s = await signedIn({ preferences: { tuto_recomendados: '1', tuto_config: '1' } });
     await s.page.getByTestId('tab-P_config').click();
@@ -300,6 +311,7 @@ const feedbackRow: MatrixRow = {
   action: 'write a problem in the feedback form (from the test menu) and send it',
   survives: 'the form with the typed text',
   silent: false,
+  answerNotRead: true,
   async open() {
     const s = await signedIn({
       account: { usu: 'qomv', pass: 'qomv1234' },
@@ -391,6 +403,11 @@ const chatDeleteRow: MatrixRow = {
   action: 'press a chat row\'s trash icon in the chat list and confirm',
   survives: 'the chat, listed again',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    // The list is read again, and the server, which did nothing, still lists the chat.
+    await noErrorShown(s, 'borrareventos');
+  },
   async open() {
     const s = await signedIn({ preferences: CHAT_PREFERENCES });
     chatIds.set(s, await chatListed(s));
@@ -430,6 +447,7 @@ const hideRow: MatrixRow = {
   action: 'press "hide the account" in the account settings and answer yes',
   survives: 'the account screen, the member signed in and not marked hidden',
   silent: false,
+  answerNotRead: true,
   async open() {
     return openAccountSettings();
   },

@@ -197,6 +197,10 @@ const profileRow: MatrixRow = {
   action: 'write a new presentation in the profile editor and press save',
   survives: 'the editor with the new presentation; the server keeps the old one',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('P_config_perfil').waitFor({ state: 'detached', timeout: 15000 });
+  },
   async open() {
     const s = await openSettings();
     await s.page.getByTestId('config-perfil').click();
@@ -244,6 +248,11 @@ const filtersRow: MatrixRow = {
   action: 'choose "own country only" in the contact filters and press save',
   survives: 'the filters screen with the choice; the server keeps "everybody"',
   silent: false,
+  answerNotRead: true,
+  async tookAnswer(s) {
+    await s.page.getByTestId('P_config_filtros').waitFor({ state: 'detached', timeout: 15000 });
+    await answered(s, 'jsUsuarioActualizaNew');
+  },
   async open() {
     const s = await openSettings();
     await openFilters(s);

@@ -422,6 +422,7 @@ const locationRow: MatrixRow = {
   action: 'tap the location in the settings header, choose a region and press "continuar"',
   survives: 'the settings with the old location shown; the automatic position update still on',
   silent: false,
+  answerNotRead: true,
   async open() {
     const s = await signedIn({ preferences: { tuto_recomendados: '1', tuto_config: '1' } });
     await s.page.getByTestId('tab-P_config').click();

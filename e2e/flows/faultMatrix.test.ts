@@ -14,6 +14,7 @@ import {
   type MatrixRow,
   REQUEST_TIMEOUT_MS,
   cellKey,
+  faultIsAnswer,
   matrixTable,
   screenshotName,
 } from '../faultMatrix';
@@ -31,6 +32,9 @@ const BUSY_SELECTOR = '[data-testid^="mi-cargando"], [role="progressbar"]';
 
 // FAULT_MATRIX_OPS=loginemail,feeling_enviar runs those rows only.
 const onlyOps = process.env.FAULT_MATRIX_OPS?.split(',').map((op: string) => op.trim()).filter((op: string) => op !== '');
+// FAULT_MATRIX_FAULTS=garbage,error500 runs those faults only.
+const onlyFaults = process.env.FAULT_MATRIX_FAULTS?.split(',').map((f: string) => f.trim()).filter((f: string) => f !== '');
+const faultsRun = MATRIX_FAULTS.filter((fault) => onlyFaults === undefined || onlyFaults.length === 0 || onlyFaults.includes(fault));
 const rowsRun = MATRIX_ROWS.filter((row) => onlyOps === undefined || onlyOps.length === 0 || onlyOps.includes(row.op));
 
 after(async () => {
@@ -72,7 +76,11 @@ async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
     // busy machine that is late, and the screens' own first loads are still running then. The
     // grace runs from the later of the two.
     const acted = Date.now();
-    if (!row.silent) await row.failed(s, fault);
+    // Stray text is the answer of an operation that reads none: the screen goes on as after a
+    // success, and there is no failure to recover from.
+    const answer = faultIsAnswer(row, fault);
+    if (answer) await (row.tookAnswer ?? row.succeeded).call(row, s);
+    else if (!row.silent) await row.failed(s, fault);
     await s.screenshot(screenshotName(row.op, fault));
     const settled = started + REQUEST_TIMEOUT_MS + BUSY_GRACE_MS;
     if (Date.now() < settled) await s.page.waitForTimeout(settled - Date.now());
@@ -80,6 +88,7 @@ async function runCell(row: MatrixRow, fault: MatrixFault): Promise<void> {
     while ((await visibleBusy(s)) > 0 && Date.now() < deadline) await s.page.waitForTimeout(200);
     assert.equal(await visibleBusy(s), 0, `a loader still shows ${BUSY_GRACE_MS} ms after the request time-out`);
     assert.deepEqual(pageErrors(s), [], 'page errors after the failed request');
+    if (answer) return;
 
     // Lifted: the same action goes through. A delayed answer that is still on its way is let
     // finish first, so it cannot pass for the answer to the second try.
@@ -119,7 +128,7 @@ test('every operation of the stand-in has a row of the matrix', { skip: onlyOps 
 
 describe('fault matrix', { concurrency: CONCURRENCY }, () => {
   for (const row of rowsRun) {
-    for (const fault of MATRIX_FAULTS) {
+    for (const fault of faultsRun) {
       test(`${row.op} under ${fault}: ${row.action}; ${row.survives}`, async () => {
         try {
           await runCell(row, fault);

@@ -99,7 +99,7 @@ describe('contact filters', () => {
       await page.getByTestId('P_config_filtros').waitFor({ state: 'detached', timeout: 15000 });
       const saves = await requestsOf(s, 'guardarmispreferencias');
       const saved = saves.at(-1);
-      assert.equal(saved?.reply, '1');
+      assert.equal(saved?.reply, 'OK');
       assert.deepEqual(saved?.parametros, { iSolicitudPreferencia: 0, iFiltroUsuarioGeoposicion: '2', iFiltroUsuarioFInicio: '27', iFiltroUsuarioFFin: '70', iInvisible: 'false' });
       const refresh = await requestsOf(s, 'jsUsuarioActualizaNew');
       assert.equal(refresh.length, 1);
@@ -199,7 +199,7 @@ describe('feedback form', () => {
       await page.getByTestId('toast').waitFor({ timeout: 5000 });
       // The browser may try a dropped request again by itself: the one answered is the last.
       const sent = await requestsOf(s, 'enviar_sugerencias');
-      assert.deepEqual(sent.filter((r) => r.reply === '1').length, 1);
+      assert.deepEqual(sent.filter((r) => r.reply === 'OK').length, 1);
       const texto = String(sent.at(-1)?.parametros?.texto);
       assert.ok(texto.startsWith('Texto: ´La lista &lt;b&gt;no&lt;/b&gt; carga´<br>'), texto);
       assert.match(texto, /<b>1<\/b><br>[^<]+ <b>4<\/b><br><br>Es Android \(falso es ios\): true/);

@@ -64,7 +64,7 @@ describe('hidden test menu', () => {
       await menu.waitFor({ state: 'detached' });
       const [request] = (await s.control('requests?op=setitipousuario')) as LoggedRequest[];
       assert.deepEqual(request.parametros, { itipo: 2, ih: 1 });
-      assert.equal(request.reply, '1');
+      assert.equal(request.reply, 'OK');
 
       // Texts fetched from now on are English: a new share notification shows them.
       await showShareNotification(s);
