@@ -21,6 +21,8 @@ function readScalar(map: JsonObject, key: string, kind: ScalarKind): string | nu
       if (typeof v === 'number' && Number.isInteger(v)) return v;
       break;
     case 'real':
+      // Read tolerantly: a whole number ("12" from a server that drops the fraction) is still a
+      // count of minutes, and dropping the member for it would lose more than it keeps.
       if (typeof v === 'number') return v;
       break;
   }
@@ -310,6 +312,17 @@ const USUARIO_FIELDS_AFTER_ITEMS: FieldTable = [
   ['iEmailsEnviadosDia', 'whole'],
   ['iUsuarioDuplicado', 'whole'],
 ];
+
+/**
+ * The keys that the member records hold as real numbers. A real goes to the server with a
+ * fraction even when it is whole ("12.0"), which the encoder sees to (wireJson.ts).
+ */
+export const REAL_KEYS: ReadonlySet<string> = new Set(
+  [FOTOS_FIELDS, ITEMS_FIELDS_BEFORE_LISTS, ITEMS_FIELDS_AFTER_LISTS, USUARIO_FIELDS_BEFORE_ITEMS, USUARIO_FIELDS_AFTER_ITEMS]
+    .flat()
+    .filter(([, kind]) => kind === 'real')
+    .map(([key]) => key),
+);
 
 export class classUsuario {
   idUsuario?: string;

@@ -48,6 +48,7 @@ describe('request envelope', () => {
   test('reaches the server with its eleven keys in order and their JSON kinds', async () => {
     server.route('/gestion/json.aspx', { body: 'ok' });
     globals.Mi_packageinfo = { ...globals.Mi_packageinfo, version: '2.3.1', buildNumber: '57' };
+    globals.jsUsuario.Items![0].iMinutosUltimaConexion = 7;
     await procesajson(MiParametrosServidor('Listador', { tipo: 'online', pagina: 2 }));
 
     const [req] = server.requests;
@@ -71,6 +72,8 @@ describe('request envelope', () => {
     expect(req.body).toContain('"bEsApp":true');
     expect(req.body).toContain('"LimiteVisibilidadItems":45');
     expect(req.body).toContain('"version":1,');
+    // The own card's minutes since the last connection, a real, keep their fraction.
+    expect(req.body).toContain('"iMinutosUltimaConexion":7.0,');
     expect(sent).toMatchObject({
       op: 'Listador',
       parametros: { tipo: 'online', pagina: 2 },

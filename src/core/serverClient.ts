@@ -6,6 +6,7 @@ import { notAMember } from './memberCheck';
 import { classUsuario } from './models';
 import { getRequestTimeoutMs } from './requestTimeout';
 import { globals } from './state';
+import { wireJson } from './wireJson';
 import { errorText } from './errorText';
 
 // Every server operation is one POST of a JSON object; every reply is plain text.
@@ -128,7 +129,7 @@ export function liteEndpoint(url: string): string {
 // a whole HTML page) fails here like a lost connection, so that its caller sees the empty reply;
 // so do a time-out and an object that cannot be encoded.
 async function post(url: string, body: unknown, onArrived?: () => void): Promise<string> {
-  const json = JSON.stringify(body);
+  const json = wireJson(body);
   if (json === undefined) throw new Error('the request cannot be encoded as JSON');
   if (!/^https?:\/\/[^/\s]+/i.test(url)) throw new Error(`not an address: "${url}"`);
   const response = await httpSend({
