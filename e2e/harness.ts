@@ -36,6 +36,8 @@ export interface AppSession {
 
 export interface OpenOptions {
   brand?: E2eBrand;
+  // The push token the browser's push stand-in gives; without it the installation has none.
+  pushToken?: string;
   viewport?: { width: number; height: number };
   locale?: string;
   // Runs before the app's page loads: set the server's modes, stored values, the device id...
@@ -102,6 +104,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await server.close();
     },
   };
+  if (options.pushToken !== undefined) {
+    await page.addInitScript((pushToken) => {
+      const w = window as unknown as { __appStart?: Record<string, unknown> };
+      w.__appStart = { ...w.__appStart, pushToken };
+    }, options.pushToken);
+  }
   if (options.beforeLoad) await options.beforeLoad(session);
   await page.goto(`${server.url}${options.path ?? ''}`);
   return session;

@@ -140,7 +140,7 @@ const pushTokenRow: MatrixRow = {
   survives: 'the main screen, the member signed in',
   silent: true,
   async open() {
-    return signedIn({ preferences: SETTINGS_SEEN });
+    return signedIn({ preferences: SETTINGS_SEEN, pushToken: 'push-token-de-prueba' });
   },
   async act(s) {
     await sendsAgain(s, 'grabarfirebasetoken', () => restart(s));

@@ -68,6 +68,9 @@ async function withSession(s: AppSession, body: () => Promise<void>): Promise<vo
   }
 }
 
+// The token a push service would give this installation; the browser has none of its own.
+const PUSH_TOKEN = 'push-token-de-prueba';
+
 describe('start-up', () => {
   test('a first run shows the splash, then the intro', async () => {
     const s = await open({});
@@ -122,7 +125,7 @@ describe('start-up', () => {
   }
 
   test('a known device is restored by its id and reaches the main screen', async () => {
-    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE } });
+    const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE }, pushToken: PUSH_TOKEN });
     await withSession(s, async () => {
       await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
       await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 20000 });
@@ -133,7 +136,7 @@ describe('start-up', () => {
       // The main screen's once-per-login work: the push token goes to the server.
       await waitForLog(s, 'PUSH: MiNotificaciones_push_grabartoken() OK');
       const [token] = await requests(s, 'grabarfirebasetoken');
-      assert.match(String(token.parametros?.token), /^web-push-/);
+      assert.equal(token.parametros?.token, PUSH_TOKEN);
       const topics = await s.page.evaluate(() => (window as unknown as { __app: { push: { topics: string[] } } }).__app.push.topics);
       const member = (await s.control('members/106')) as { idPais: number };
       assert.deepEqual(topics, [`pais_${member.idPais}`]);
@@ -163,7 +166,16 @@ describe('start-up', () => {
 
   test('stored credentials log in, send the position and reach the main screen', async () => {
     // Name and password as a member may have typed them: blanks and capitals.
-    const s = await signedIn({ geolocation: MADRID, account: { usu: '  Demo ', pass: 'DEMO1234 ' } });
+    const posted: string[] = [];
+    const s = await signedIn({
+      geolocation: MADRID,
+      account: { usu: '  Demo ', pass: 'DEMO1234 ' },
+      beforeLoad: async (session) => {
+        session.page.on('request', (r) => {
+          if (r.method() === 'POST' && /json(lite)?\.aspx$/.test(r.url())) posted.push(r.postData() ?? '');
+        });
+      },
+    });
     await withSession(s, async () => {
       const logins = await requests(s, 'loginemail');
       assert.equal(logins.length, 1);
@@ -179,6 +191,13 @@ describe('start-up', () => {
       const firstRun = await s.page.evaluate((k) => window.localStorage.getItem(k), `${BRAND}shared_primeraejecucion`);
       assert.equal(firstRun, '1');
       assert.ok(!s.logs.some((l) => l.includes('demo1234')), 'no log line carries the password');
+      // The member's cards go back with their reals as reals: minutes with a fraction.
+      const minutes = posted.flatMap((body) => body.match(/"iMinutosUltimaConexion":[^,}]*/g) ?? []);
+      assert.ok(minutes.length > 0, 'the envelopes carry the cards');
+      assert.deepEqual(minutes.filter((m) => !/:(null|-?\d+\.\d+|-?[\d.]+e[+-]?\d+)$/.test(m)), [], 'no real written as a whole number');
+      // A browser has no push token: nothing is registered with the server.
+      await waitForLog(s, 'PUSH: err MiNotificaciones_push_grabartoken() a blanco');
+      assert.equal((await requests(s, 'grabarfirebasetoken')).length, 0);
       await s.screenshot('startup-3-stored-credentials-main');
     });
   });

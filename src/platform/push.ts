@@ -1,17 +1,18 @@
 import type { PushMessage } from './pushTypes';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testStartText } from './testHooks';
 
-// Push messaging in the browser: a stand-in. Its token is a fixed text per page load (tests can
-// change it, or make the read fail with set(null)); foreground messages arrive only when a test
-// delivers one through window.__app.push.deliver({...}); topic requests are recorded (the topics
-// subscribed now, and every topic ever left).
+// Push messaging in the browser: a stand-in. A browser has no push service, so the installation's
+// token is the empty text, unless a test gives one (window.__appStart.pushToken before the page
+// loads, or window.__app.push.setToken later; setToken(null) makes the read fail). Foreground
+// messages arrive only when a test delivers one through window.__app.push.deliver({...}); topic
+// requests are recorded (the topics subscribed now, and every topic ever left).
 
 export type { PushMessage, PushNotificationPart } from './pushTypes';
 
 type Listener = (message: PushMessage) => void;
 
 const listeners = new Set<Listener>();
-let token: string | null = `web-push-${Math.random().toString(36).slice(2, 12)}`;
+let token: string | null = testStartText('pushToken') ?? '';
 const topics: string[] = [];
 const unsubscribed: string[] = [];
 
