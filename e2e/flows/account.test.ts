@@ -116,7 +116,7 @@ describe('account settings', () => {
     }
   });
 
-  test('a new password: too short, then taken trimmed and lower-cased, never shown; the next start signs in with it; a lost request stores nothing', async () => {
+  test('a new password: too short, then taken trimmed and lower-cased on a plain "OK", never shown; the next refresh and start sign in with it; a lost request, an error page or a portal page stores nothing', async () => {
     const s = await openAccount();
     try {
       const page = s.page;
@@ -143,7 +143,19 @@ describe('account settings', () => {
       const sent = await requestsOf(s, 'cambiarpassw');
       assert.equal(sent.length, 1);
       assert.deepEqual(sent[0].parametros, { spassw: '***' }, 'the request log masks the new password');
+      // The server took it with a plain-text code, no JSON.
+      assert.equal(sent[0].reply, 'OK');
       assert.equal((await stored(page, 'pass')).session, 'nuevaclave9');
+      // The member record carries it too: the next periodic refresh still authenticates.
+      const refreshesBefore = (await requestsOf(s, 'jsUsuarioActualiza')).length;
+      const end = Date.now() + 15000;
+      let refreshes = await requestsOf(s, 'jsUsuarioActualiza');
+      while (refreshes.length <= refreshesBefore && Date.now() < end) {
+        await page.waitForTimeout(500);
+        refreshes = await requestsOf(s, 'jsUsuarioActualiza');
+      }
+      assert.ok(refreshes.length > refreshesBefore, 'a refresh after the change');
+      assert.notEqual(refreshes.at(-1)?.reply, '0', 'the refresh after the change is refused');
       assert.ok(!JSON.stringify(await s.control('requests')).toLowerCase().includes('nuevaclave9'));
       assert.ok(!s.logs.join('\n').toLowerCase().includes('nuevaclave9'), 'a log line shows the password');
 
@@ -153,20 +165,29 @@ describe('account settings', () => {
       const logins = await requestsOf(s, 'loginemail');
       assert.notEqual(logins[logins.length - 1].reply, '0');
 
-      // A request that never arrives: the error, the dialog stays, nothing stored.
+      // A request that never arrives, a 500 error page, or a whole page on 200 (a portal's): the
+      // error, the dialog stays, nothing stored.
       await goToAccount(page);
-      await s.control('mode', { op: 'cambiarpassw', mode: 'drop' });
-      await page.getByTestId('cuenta-password').click();
-      await dialog.waitFor();
-      await dialog.getByTestId('dialogo-campo').fill('otraclave5');
-      await dialog.getByTestId('dialogo-aceptar').click();
-      await alert.getByText(es('error')).waitFor({ timeout: 20000 });
-      assert.equal(await dialog.count(), 1);
-      await page.waitForTimeout(300);
-      await s.screenshot('account-6-password-lost-request');
-      await alert.getByTestId('dialogo-aceptar').click();
-      await dialog.getByTestId('dialogo-cancelar').click();
-      assert.equal((await stored(page, 'pass')).session, 'nuevaclave9');
+      const PORTAL_PAGE = '<!DOCTYPE html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>';
+      for (const [name, mode] of [
+        ['lost-request', { mode: 'drop' }],
+        ['error-page', { mode: 'error500' }],
+        ['portal-page', { mode: 'reply', text: PORTAL_PAGE }],
+      ] as const) {
+        await s.control('mode', { op: 'cambiarpassw', ...mode });
+        await page.getByTestId('cuenta-password').click();
+        await dialog.waitFor();
+        await dialog.getByTestId('dialogo-campo').fill('otraclave5');
+        await dialog.getByTestId('dialogo-aceptar').click();
+        await alert.getByText(es('error')).waitFor({ timeout: 20000 });
+        assert.equal(await dialog.count(), 1, `the dialog stays after the ${name}`);
+        await page.waitForTimeout(300);
+        await s.screenshot(`account-6-password-${name}`);
+        await alert.getByTestId('dialogo-aceptar').click();
+        await dialog.getByTestId('dialogo-cancelar').click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal((await stored(page, 'pass')).session, 'nuevaclave9', `nothing stored after the ${name}`);
+      }
       await s.control('mode', { op: 'cambiarpassw', mode: 'normal' });
       assert.ok(!s.logs.join('\n').toLowerCase().includes('otraclave5'));
       noPageErrors(s);
@@ -225,7 +246,8 @@ describe('account settings', () => {
       await s.screenshot('account-11-delete-second-question');
       await question.getByTestId('dialogo-si').click();
       await page.getByTestId('login').waitFor({ timeout: 15000 });
-      assert.deepEqual((await requestsOf(s, 'bajausuario')).map((r) => r.parametros), [{ tipo: 'borrar' }]);
+      // The server's plain "OK" is its yes: the device signs out.
+      assert.deepEqual((await requestsOf(s, 'bajausuario')).map((r) => [r.parametros, r.reply]), [[{ tipo: 'borrar' }, 'OK']]);
       const left = await page.evaluate(() => (window as unknown as { __app: { push: { unsubscribed: string[] } } }).__app.push.unsubscribed);
       assert.deepEqual(left, ['pais_28']);
       await s.screenshot('account-12-deleted-login');
