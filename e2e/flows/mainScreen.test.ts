@@ -115,6 +115,23 @@ describe('main screen', () => {
     });
   });
 
+  test('every tap moves the home grid\'s walk on one step, taps while the hole moves included', async () => {
+    await withMainScreen({ preferences: { tuto_recomendados: '' } }, async (s) => {
+      const overlay = s.page.getByTestId('coach-mark-overlay');
+      await s.page.getByText('HOLA!').first().waitFor();
+      await s.page.waitForTimeout(900);
+      // Three taps in a row, as quickly as a member reads on: the walk goes through its three steps.
+      for (let i = 0; i < 3; i++) {
+        await s.page.mouse.click(200, 400);
+        await s.page.waitForTimeout(400);
+      }
+      await s.page.getByText('Menú principal').first().waitFor({ timeout: 10000 });
+      await s.screenshot('main-0b-home-tutorial-quick-taps');
+      await overlay.waitFor({ state: 'detached', timeout: 10000 });
+      await waitForLog(s, 'MIPRINT: finiitoo');
+    });
+  });
+
   test('offline, the next rebuild dims the pages and the bar; back online the dimming goes', async () => {
     await withMainScreen({}, async (s) => {
       await s.page.getByTestId('barra-tabs').waitFor();

@@ -191,6 +191,36 @@ describe('walk', () => {
     expect(events).toEqual(['click one', 'finish', 'finish']);
   });
 
+  test('every tap moves on one target, also a tap while the hole opens out', async () => {
+    render(<CoachMarkHost />);
+    const { coach, events } = walk([
+      step('one', 'circle', ContentAlign.bottom, ShapeLightFocus.Circle),
+      step('two', 'rrect', ContentAlign.top, ShapeLightFocus.RRect, 5),
+      step('three', 'plain', ContentAlign.top),
+    ]);
+    coach.show();
+    await advance(700);
+    expect(screen.getByText('about one')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coach-mark-contents'));
+    // The pulse has come to rest and the hole is opening out: a second tap, for the next target.
+    await advance(300);
+    expect(screen.queryByText('about two')).toBeNull();
+    fireEvent.press(screen.getByTestId('coach-mark-contents'));
+    // Two closes in, shows for one pulse, and the walk goes on to three without another tap.
+    await advance(1100);
+    expect(screen.getByText('about two')).toBeTruthy();
+    await advance(2300);
+    expect(screen.getByText('about three')).toBeTruthy();
+    await advance(3000);
+    expect(screen.getByText('about three')).toBeTruthy();
+    expect(events).toEqual([]);
+    // The third tap ends the walk.
+    fireEvent.press(screen.getByTestId('coach-mark-contents'));
+    await advance(1200);
+    expect(events).toEqual(['finish']);
+    expect(coachMarkEntryCount()).toBe(0);
+  });
+
   test('a target that cannot be located ends the walk as complete', async () => {
     render(<CoachMarkHost />);
     const { coach, events } = walk([

@@ -45,6 +45,8 @@ export class FocusWalk {
   circleSize = 100;
   focusHeld = false;
   releaseRequested = false;
+  /** Taps that came while a release was already under way; each moves on one more target. */
+  queuedTaps = 0;
   private disposed = false;
   private cancelStart: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
@@ -83,12 +85,21 @@ export class FocusWalk {
     return () => this.listeners.delete(listener);
   }
 
-  /** A tap asks for the release; `targetTap` says whether it landed on the target itself. */
+  /**
+   * A tap asks for the release; `targetTap` says whether it landed on the target itself. A tap
+   * while the release is already under way (the pulse coming to rest, the hole opening out) is
+   * kept for the next target, which it releases after one pulse, as a tap while the hole closes
+   * in does: every tap moves the walk on by one target.
+   */
   tap(targetTap = false): void {
     if (this.disposed) return;
-    this.releaseRequested = true;
-    this.emit();
-    this.pulseController.reverse(this.pulseController.value);
+    if (this.releaseRequested) {
+      this.queuedTaps += 1;
+    } else {
+      this.releaseRequested = true;
+      this.emit();
+      this.pulseController.reverse(this.pulseController.value);
+    }
     if (targetTap && this.currentTarget !== undefined) this.callbacks.clickTarget(this.currentTarget);
   }
 
@@ -135,7 +146,9 @@ export class FocusWalk {
       this.pulseController.forward();
     } else if (status === 'dismissed') {
       this.focusHeld = false;
-      this.releaseRequested = false;
+      // A tap kept from the release just ended asks for the next target's release at once.
+      this.releaseRequested = this.queuedTaps > 0;
+      if (this.releaseRequested) this.queuedTaps -= 1;
       this.emit();
       this.advance();
     } else if (status === 'reverse') {
@@ -168,6 +181,8 @@ export class FocusWalk {
 
   private endWalk(): void {
     this.index = 0;
+    this.queuedTaps = 0;
+    this.releaseRequested = false;
     this.emit();
     this.callbacks.finish();
   }
