@@ -124,6 +124,9 @@ describe('conversation', () => {
 
       await s.control('event', { kind: 'message', from: 107, to: 101, text: 'Vale, a las ocho' });
       await waitForBubble(s.page, 'Vale, a las ocho', 6000);
+      // By then the text sent is seconds old, and its bubble says so.
+      const sentBubble = s.page.getByTestId('burbuja-propia').filter({ hasText: '¿Quedamos mañana?' });
+      await sentBubble.getByTestId('burbuja-hora').getByText(/^\d+ segundos$/).waitFor({ timeout: 6000 });
       await s.screenshot('chat-conversation');
 
       // The header's photo opens the partner's card, without the row that would open a second

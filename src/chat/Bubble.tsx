@@ -70,7 +70,9 @@ function BubbleView({ text, time, read, own }: BubbleProps): ReactElement {
       >
         <Content text={text} />
         <View style={styles.stamp}>
-          <Text style={timeLook}>{time}</Text>
+          <Text testID="burbuja-hora" style={timeLook}>
+            {time}
+          </Text>
           <View style={styles.gap} />
           <MaterialCommunityIcons testID={read ? 'burbuja-leido' : 'burbuja-no-leido'} name={read ? 'check-all' : 'check'} size={12} color={cssColor(palette.black38)} />
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
@@ -132,6 +132,26 @@ test('a text goes as typed with the chat id the messages taught, and the field e
   expect(sendText).toHaveBeenCalledWith(PARTNER, '7', ' hola ');
   expect(screen.getByTestId('chat-texto').props.value).toBe('');
   expect(screen.getAllByTestId('burbuja-texto')).toHaveLength(2);
+});
+
+test('a message just sent shows its time once the conversation refreshes, and the time moves on', async () => {
+  const now = new Date(Date.UTC(2026, 5, 15, 10, 0, 0));
+  jest.setSystemTime(now);
+  const sent = { ...message(2, OWN, 'hola'), futc: '20260615100000' };
+  read.mockResolvedValue(replyOf(message(1, PARTNER)));
+  sendText.mockResolvedValue(replyOf(message(1, PARTNER), sent));
+  open('7');
+  await settle();
+  await type('hola');
+  await pressSend();
+  const ownTime = () => within(screen.getByTestId('burbuja-propia')).getByTestId('burbuja-hora').props.children;
+  // Under 3 seconds old: no time yet.
+  expect(ownTime()).toBe('');
+  read.mockResolvedValue(replyOf(message(1, PARTNER), sent));
+  await settle(5000);
+  expect(ownTime()).toBe(`5 ${MiDameTexto('segundos')}`);
+  await settle(5000);
+  expect(ownTime()).toBe(`10 ${MiDameTexto('segundos')}`);
 });
 
 test('blanks only send nothing and stay in the field', async () => {

@@ -71,6 +71,8 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
   const [params] = useState(() => conversationParams(route.params));
   const [loading, setLoading] = useState(true);
   const [log, setLog] = useState<MessageLog>(EMPTY_LOG);
+  // Counts the handled replies: each one draws the bubbles again, so their relative times move on.
+  const [reads, setReads] = useState(0);
   const [text, setText] = useState('');
   const [online, setOnline] = useState(globals.bInternet);
   const [uploading, setUploading] = useState(false);
@@ -90,6 +92,7 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
     if (result.idChatActual !== undefined) idChatActual.current = result.idChatActual;
     logRef.current = result.log;
     if (result.added > 0) setLog(result.log);
+    setReads((n) => n + 1);
     setLoading(false);
     return result.failure === undefined;
   }, []);
@@ -214,6 +217,7 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
         testID="chat-mensajes"
         data={log.messages}
         renderItem={renderItem}
+        extraData={reads}
         keyExtractor={(item, index) => (item.idTexto === undefined ? `i${index}` : String(item.idTexto))}
         initialScrollIndex={log.messages.length - 1}
         maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
