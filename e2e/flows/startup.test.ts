@@ -269,21 +269,23 @@ describe('start-up', () => {
     });
   });
 
-  test('closing the error alert by a tap outside also retries', async () => {
+  test('closing the error alert by a tap outside starts no retry and leaves the splash waiting', async () => {
     const s = await open({
       setUp: async (s) => {
-        await s.control('mode', { target: 'config', mode: 'error500', times: 2 });
-        await s.control('mode', { target: 'fallback', mode: 'error500', times: 2 });
+        await s.control('mode', { target: 'config', mode: 'error500', times: 1 });
+        await s.control('mode', { target: 'fallback', mode: 'error500', times: 1 });
       },
     });
     await withSession(s, async () => {
       await s.page.getByTestId('alerta-error-arranque').waitFor({ timeout: 20000 });
       await s.page.getByTestId('dialogo-fondo').click({ position: { x: 10, y: 10 } });
-      // The first retry fails too: the alert comes back, and its button retries again.
-      await s.page.getByTestId('alerta-error-arranque').waitFor({ timeout: 20000 });
-      await s.page.getByTestId('dialogo-aceptar').click();
-      await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
-      await s.screenshot('startup-4c-tap-outside-retry-intro');
+      await s.page.getByTestId('alerta-error-arranque').waitFor({ state: 'detached', timeout: 5000 });
+      // The server would answer now, but nothing asks it: no alert again, no intro.
+      await s.page.waitForTimeout(3000);
+      assert.equal(await s.page.getByTestId('alerta-error-arranque').count(), 0);
+      assert.equal(await s.page.getByTestId('P_intro').count(), 0);
+      await s.page.getByTestId('splash').waitFor({ timeout: 5000 });
+      await s.screenshot('startup-4c-tap-outside-splash-waits');
     });
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BrandedTitle, DialogActions, DialogCard, DialogContent, DialogText, MiAlerta, MiAlertaSiNoWidget, MiCerrarDialogo, openDialog } from '../../kit/dialogs';
+import { BrandedTitle, DialogActions, DialogCard, DialogContent, DialogText, MiAlerta, MiAlertaSiNoWidget, MiCerrarDialogo, MiCerrarDialogoSi, openDialog } from '../../kit/dialogs';
 import { brand } from '../../kit/brandStyle';
 import { MiBoton } from '../../kit/buttons';
 import { MiTexto } from '../../kit/text';
@@ -9,12 +9,11 @@ import { MiDameTexto } from '../../texts/texts';
 // The dialogs of the start-up screen.
 
 /**
- * The start-up error: the one-button alert with the text of "error". The promise resolves when
- * it has closed, however that happened (its button, a tap outside, the back key), so the
- * start-up can try again in every case.
+ * The start-up error: the one-button alert with the text of "error". The promise tells whether
+ * its button closed it; a tap outside or the back key closes it too, but starts no retry.
  */
-export function startupErrorAlert(): Promise<void> {
-  const { result } = openDialog({
+export function startupErrorAlert(): Promise<boolean> {
+  const { result } = openDialog<boolean>({
     name: 'MiAlertaErrorArranque',
     dismissible: true,
     render: (dialog) => (
@@ -24,12 +23,12 @@ export function startupErrorAlert(): Promise<void> {
           <DialogText>{MiDameTexto('error')}</DialogText>
         </DialogContent>
         <DialogActions stretch>
-          <MiBoton testID="dialogo-aceptar" text={MiDameTexto('aceptar')} onPress={() => MiCerrarDialogo(dialog)} />
+          <MiBoton testID="dialogo-aceptar" text={MiDameTexto('aceptar')} onPress={() => MiCerrarDialogoSi(dialog)} />
         </DialogActions>
       </DialogCard>
     ),
   });
-  return result.then(() => undefined);
+  return result.then((value) => value === true);
 }
 
 /** The maintenance notice; its button closes it and runs `restart`. */

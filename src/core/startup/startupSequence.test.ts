@@ -82,7 +82,8 @@ beforeEach(() => {
   (MiAplicarConstantesServidor as jest.Mock).mockImplementation(async () => {
     return { ok: true };
   });
-  (startupErrorAlert as jest.Mock).mockResolvedValue(undefined);
+  // The alert's button closes it.
+  (startupErrorAlert as jest.Mock).mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -111,6 +112,20 @@ describe('the first step', () => {
     await settle();
     expect(CargarJsConfig).toHaveBeenCalledTimes(1);
     expect(MiCargarSharedApp).toHaveBeenCalledTimes(1);
+    expect(MiIrPantalla).not.toHaveBeenCalled();
+    run.dispose();
+  });
+
+  test('the alert closed by a tap outside or the back key starts no retry: the splash waits', async () => {
+    (httpSend as jest.Mock).mockRejectedValue(new Error('offline'));
+    (startupErrorAlert as jest.Mock).mockResolvedValueOnce(false);
+    const run = new StartupRun();
+    await _inicializar_app(run);
+    online();
+    await jest.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(startupErrorAlert).toHaveBeenCalledTimes(1);
+    expect(CargarJsConfig).not.toHaveBeenCalled();
     expect(MiIrPantalla).not.toHaveBeenCalled();
     run.dispose();
   });

@@ -215,10 +215,13 @@ export async function _inicializar_app(run: StartupRun): Promise<void> {
   MiAlertaErrorArranque(run);
 }
 
-/** The start-up error alert; however it is closed, the start-up is tried again 900 ms later. */
+/**
+ * The start-up error alert: its button tries the start-up again 900 ms later; closed any other
+ * way (a tap outside, the back key) it leaves the splash waiting.
+ */
 export function MiAlertaErrorArranque(run: StartupRun): void {
-  void startupErrorAlert().then(() => {
-    setTimeout(() => void MiReintentarArranque(run), RETRY_DELAY_MS);
+  void startupErrorAlert().then((retry) => {
+    if (retry) setTimeout(() => void MiReintentarArranque(run), RETRY_DELAY_MS);
   });
 }
 
