@@ -10,6 +10,7 @@ const { FileStore } = require('metro-cache');
 
 const { buildCacheKey } = require('./scripts/buildCacheKey');
 const { deferSharedCode, preloadFonts, withWebExportStep } = require('./scripts/webExportPage');
+const { SPLIT_MODULE, addLanguageFiles, writeWebTexts } = require('./scripts/webTexts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -33,10 +34,16 @@ const buildBrand = exp.extra?.brandId === 'localhost' ? 'talvoramendesina' : Str
 const brandTables = new Map(
   ['assetTable.ts', 'fontFiles.ts'].map((f) => [path.join(brandDir, f), path.join(brandDir, 'brandBuilds', buildBrand, f)]),
 );
+// The browser's start-up script carries only the start-up's texts; each language's texts are a
+// file of their own (scripts/webTexts.js). The phone bundles the whole table.
+const webTexts = writeWebTexts(__dirname, path.join(__dirname, 'dist', '.web-texts'));
+const splitTextModule = path.join(__dirname, SPLIT_MODULE);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  const own = resolved.type === 'sourceFile' ? brandTables.get(resolved.filePath) : undefined;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (platform === 'web' && resolved.filePath === splitTextModule) return { type: 'sourceFile', filePath: webTexts.startupModulePath };
+  const own = brandTables.get(resolved.filePath);
   return own !== undefined && fs.existsSync(own) ? { type: 'sourceFile', filePath: own } : resolved;
 };
 
@@ -50,7 +57,7 @@ const startupFonts = fs.existsSync(startupFontsList)
   ? JSON.parse(fs.readFileSync(startupFontsList, 'utf8')).map((f) => require.resolve(f, { paths: [__dirname] }))
   : [];
 config.serializer.customSerializer = withWebExportStep(config.serializer.customSerializer, (output) =>
-  preloadFonts(deferSharedCode(output, baseUrl), startupFonts),
+  addLanguageFiles(preloadFonts(deferSharedCode(output, baseUrl), startupFonts), webTexts.languageFiles, baseUrl),
 );
 
 module.exports = config;

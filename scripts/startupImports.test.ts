@@ -48,6 +48,12 @@ function typeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   return clause.name === undefined && named !== undefined && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
 }
 
+// The web export replaces this module by the rows it selects (scripts/webTexts.js): in the
+// start-up script it imports nothing.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { SPLIT_MODULE } = require('./webTexts') as { SPLIT_MODULE: string };
+const REPLACED_BY_THE_EXPORT = path.join(ROOT, SPLIT_MODULE);
+
 const parsed = new Map<string, ModuleImports>();
 
 function importsOf(file: string): ModuleImports {
@@ -55,7 +61,7 @@ function importsOf(file: string): ModuleImports {
   if (known) return known;
   const out: ModuleImports = { staticFiles: [], staticSpecifiers: [], staticPackages: [], lazyFiles: [] };
   parsed.set(file, out);
-  if (file.endsWith('.json')) return out;
+  if (file.endsWith('.json') || file === REPLACED_BY_THE_EXPORT) return out;
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
 
   function add(spec: string, lazy: boolean): void {
@@ -152,6 +158,12 @@ describe("the browser's start-up script", () => {
   ])('leaves out %s (%s)', (_what, pkg) => {
     const users = startupFiles.filter((f) => importsOf(f).staticPackages.some((p) => p === pkg || (pkg.startsWith('@react-native-firebase/') && p.startsWith('@react-native-firebase/'))));
     expect(users.map((f) => chain(graph, f))).toEqual([]);
+  });
+
+  test("carries the start-up's texts only, not the whole table", () => {
+    const rel = startupFiles.map((f) => path.relative(ROOT, f));
+    expect(rel).toContain(SPLIT_MODULE);
+    expect(rel.filter((f) => f.startsWith(path.join('src', 'texts', 'rows')) || f === path.join('src', 'texts', 'allTextRows.ts'))).toEqual([]);
   });
 
   // The library's index brings every gesture component and the animation library; the root view

@@ -86,4 +86,4 @@ function withWebExportStep(serializer, step) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { SHARED_CODE_META, deferSharedCode, preloadFonts, withWebExportStep };
+module.exports = { SHARED_CODE_META, deferSharedCode, escapeAttribute, headTag, preloadFonts, withWebExportStep };

@@ -150,3 +150,56 @@ test("the page shows the brand's splash colour before the app's script has arriv
     }
   }
 });
+
+// The start-up script carries only the start-up's texts; the page asks for the browser
+// language's file as it starts, and the first screen draws once it is in.
+test("the browser language's texts arrive as their own file, asked for as the page starts", async () => {
+  const requests: string[] = [];
+  const s = await openApp({
+    locale: 'en-GB',
+    beforeLoad: async (session) => {
+      session.page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    },
+  });
+  const { page } = s;
+  try {
+    await page.getByTestId('intro-slide-0').waitFor({ timeout: 20000 });
+    const texts = requests.filter((r) => r.startsWith('/_expo/static/texts/'));
+    assert.deepEqual(texts.map((r) => /\/(\w+)-[0-9a-f]{32}\.json$/.exec(r)?.[1]), ['en'], `texts fetched: ${texts.join(', ')}`);
+    const startupScript = requests.findIndex((r) => /\/index-[0-9a-f]+\.js$/.test(r));
+    assert.ok(requests.indexOf(texts[0]) < startupScript + 3, `the texts are asked for with the start-up script: ${requests.join(', ')}`);
+    const dir = join(webExportDir('localhost'), '_expo', 'static', 'js', 'web');
+    const script = readFileSync(join(dir, readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f)) ?? ''), 'utf8');
+    assert.ok(script.includes('Cargando') && !script.includes('Complexión'), 'the start-up script holds the start-up texts only');
+    await page.getByTestId('intro-skip').click();
+    await page.getByTestId('intro-done').click();
+    await page.getByTestId('login').waitFor({ timeout: 20000 });
+    assert.match(await page.getByTestId('login-recuperar').first().innerText(), /^Forgot your password\?/);
+    await page.waitForTimeout(500);
+    await s.screenshot('firstload-texts-english-login');
+  } finally {
+    await s.close();
+  }
+});
+
+test("a first screen whose language's texts fail to arrive offers a retry that draws it", async () => {
+  let refused = 0;
+  const s = await openApp({
+    beforeLoad: async (session) => {
+      // (the page's own early request, then the app's)
+      await session.page.route(/\/_expo\/static\/texts\/es-[0-9a-f]+\.json$/, (route) => (refused++ < 2 ? route.abort() : route.continue()));
+    },
+  });
+  const { page } = s;
+  try {
+    await page.getByTestId('pantalla-error-carga').waitFor({ timeout: 20000 });
+    await page.getByText('Continuar').waitFor();
+    await s.screenshot('firstload-texts-retry');
+    await page.getByTestId('pantalla-reintentar').click();
+    await page.getByTestId('intro-slide-0').waitFor();
+    assert.equal(refused, 3, 'the texts were asked for again');
+    assert.ok(s.logs.some((l) => l.includes('ERROR al cargar los textos ES')), s.logs.join('\n'));
+  } finally {
+    await s.close();
+  }
+});

@@ -19,6 +19,7 @@ import { analyticsEvent } from '../platform/analytics';
 import { crashForceTest } from '../platform/crashReporter';
 import { showPageLanguage } from '../platform/pageLanguage';
 import { LANGUAGE_CODES } from '../texts/textRow';
+import { loadLanguageTexts } from '../texts/languageTexts';
 import { appTheme, brand, cssColor } from './brandStyle';
 import { MiBoton, MiBotonLink } from './buttons';
 import { closeAllNotifications } from './notificationHost';
@@ -120,10 +121,18 @@ function openScreen(name: string): () => void {
   };
 }
 
-/** Switches the interface language for the rest of the run (not stored). */
-export function setInterfaceLanguage(index: number): void {
+/**
+ * Switches the interface language for the rest of the run (not stored), once its texts are in
+ * (the browser fetches the language's file; a failure is logged and leaves the language).
+ */
+export async function setInterfaceLanguage(index: number): Promise<void> {
   const code = LANGUAGE_CODES[index];
   if (code === undefined) return;
+  try {
+    await loadLanguageTexts(code);
+  } catch {
+    return;
+  }
   globals.MiAppCfg.langIndex = index;
   globals.MiAppCfg.langCode = code;
   showPageLanguage(code);
@@ -311,7 +320,7 @@ function TestMenu(): ReactElement {
       <Gap height={4} />
       <Row gap={8}>
         {LANGUAGE_CODES.map((code, index) => (
-          <Link key={code} text={code} onPress={() => setInterfaceLanguage(index)} />
+          <Link key={code} text={code} onPress={() => void setInterfaceLanguage(index)} />
         ))}
       </Row>
       <Gap height={8} />

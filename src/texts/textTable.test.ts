@@ -271,11 +271,16 @@ function firstRecord(table: readonly TextRecord[], key: string): TextRecord | un
   return table.find((r) => r.key === key);
 }
 
+// The phone's table: the whole one, each record with its nine texts.
+function wholeTable(): TextRecord[] {
+  return textosjson() as TextRecord[];
+}
+
 beforeEach(() => resetTextTableForTests());
 
 describe('interface texts table', () => {
   test('holds 486 records with 484 distinct keys, in the listed order', () => {
-    const table = textosjson();
+    const table = wholeTable();
     expect(TABLE_KEYS).toHaveLength(486);
     expect(table.map((r) => r.key)).toEqual(TABLE_KEYS);
     expect(new Set(table.map((r) => r.key)).size).toBe(484);
@@ -283,7 +288,7 @@ describe('interface texts table', () => {
 
   test('every record has exactly the key and the nine language columns, each a non-empty text', () => {
     const problems: string[] = [];
-    for (const record of textosjson()) {
+    for (const record of wholeTable()) {
       const columns = Object.keys(record).sort();
       if (columns.join() !== ['key', ...LANGUAGE_CODES].sort().join()) problems.push(`${record.key}: columns ${columns.join()}`);
       for (const code of LANGUAGE_CODES) {
@@ -296,7 +301,7 @@ describe('interface texts table', () => {
 
   test('every cell carries the same set of placeholders as the Spanish cell', () => {
     const problems: string[] = [];
-    for (const record of textosjson()) {
+    for (const record of wholeTable()) {
       const expected = placeholders(record.ES).join();
       for (const code of LANGUAGE_CODES) {
         const found = placeholders(record[code]).join();
@@ -307,19 +312,19 @@ describe('interface texts table', () => {
   });
 
   test.each(FIXED_TEXTS)('%s keeps its Spanish and English texts', (key, es, en) => {
-    const record = firstRecord(textosjson(), key);
+    const record = firstRecord(wholeTable(), key);
     expect(record?.ES).toBe(es);
     expect(record?.EN).toBe(en);
   });
 
   test('the duplicated keys: the first "referenciasexo" row is the one with bold tags', () => {
-    const rows = textosjson().filter((r) => r.key === 'referenciasexo');
+    const rows = wholeTable().filter((r) => r.key === 'referenciasexo');
     expect(rows).toHaveLength(2);
     expect(rows[0].ES).toContain('<b>');
     expect(rows[1].ES).not.toContain('<b>');
-    const preguntas = textosjson().filter((r) => r.key === 'pregunta1');
+    const preguntas = wholeTable().filter((r) => r.key === 'pregunta1');
     expect(preguntas).toHaveLength(2);
-    const keys = textosjson().map((r) => r.key);
+    const keys = wholeTable().map((r) => r.key);
     expect(keys.indexOf('pregunta1')).toBeLessThan(keys.indexOf('preguntaproblema'));
     expect(keys.lastIndexOf('pregunta1')).toBe(keys.indexOf('preguntaproblema') + 1);
   });
@@ -327,7 +332,7 @@ describe('interface texts table', () => {
   test('the bottom-bar labels are short enough to share the bar in every language', () => {
     const tooLong: string[] = [];
     for (const key of TAB_LABEL_KEYS) {
-      const record = firstRecord(textosjson(), key);
+      const record = firstRecord(wholeTable(), key);
       for (const code of LANGUAGE_CODES) {
         const label = record?.[code] ?? '';
         if ([...label].length > LONGEST_TAB_LABEL) tooLong.push(`${key} ${code}: ${label}`);
@@ -338,7 +343,7 @@ describe('interface texts table', () => {
 
   test('the written languages quote with their own marks, not with ASCII quotes', () => {
     const asciiQuoted: string[] = [];
-    for (const record of textosjson()) {
+    for (const record of wholeTable()) {
       for (const code of WRITTEN_LANGUAGES) {
         if (ASCII_QUOTES.test(record[code])) asciiQuoted.push(`${record.key} ${code}: ${record[code]}`);
       }
@@ -348,7 +353,7 @@ describe('interface texts table', () => {
 
   test('the written languages use angle brackets only for the markup the text element reads', () => {
     const shownLiterally: string[] = [];
-    for (const record of textosjson()) {
+    for (const record of wholeTable()) {
       for (const code of WRITTEN_LANGUAGES) {
         const tags = record[code].match(/<[^>]*>/g) ?? [];
         for (const tag of tags) if (!MARKUP_TAGS.includes(tag)) shownLiterally.push(`${record.key} ${code}: ${tag}`);
@@ -358,7 +363,7 @@ describe('interface texts table', () => {
   });
 
   test('the free-with-ads title starts lower-case, since it goes on from the app name', () => {
-    const title = firstRecord(textosjson(), 'politicaGDPRTitulo');
+    const title = firstRecord(wholeTable(), 'politicaGDPRTitulo');
     const capitalised = WRITTEN_LANGUAGES.filter((code) => {
       const first = title?.[code].charAt(0) ?? '';
       return first !== first.toLocaleLowerCase();
@@ -369,7 +374,7 @@ describe('interface texts table', () => {
   test('the maker is named "Halvorsteen S.L.U." in the written languages', () => {
     const missing: string[] = [];
     for (const key of ['politicaGDPR', 'agenciaproteccion', 'reg_agenciaproteccion', 'quienessomosabajo2']) {
-      const record = firstRecord(textosjson(), key);
+      const record = firstRecord(wholeTable(), key);
       for (const code of WRITTEN_LANGUAGES) {
         if (!(record?.[code] ?? '').includes('Halvorsteen S.L.U.')) missing.push(`${key} ${code}`);
       }
@@ -382,9 +387,9 @@ describe('interface texts table', () => {
     const size = table.length;
     table.push({ key: 'probe', ES: 'a', EN: 'b', PT: 'c', IT: 'd', FR: 'e', DE: 'f', TR: 'g', PL: 'h', DA: 'i' });
     expect(textosjson()).toBe(table);
-    expect(textosjson()).toHaveLength(size + 1);
+    expect(wholeTable()).toHaveLength(size + 1);
     resetTextTableForTests();
-    expect(textosjson()).not.toBe(table);
-    expect(textosjson().some((r) => r.key === 'probe')).toBe(false);
+    expect(wholeTable()).not.toBe(table);
+    expect(wholeTable().some((r) => r.key === 'probe')).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // In the talvoramendesina brand, profile attribute 8 is the religious preference instead of
 // the diet: its catalogue values, its label and its value texts are replaced at start.
 import { jsonAtts, type AttributeRecord } from '../../texts/attributes';
-import { textosjson, type TextRecord } from '../../texts/textTable';
+import { editTextTable, type TableRecord } from '../../texts/textTable';
 import { languageColumns, type LanguageCode } from '../../texts/textRow';
 import type { NineTexts } from './brandTexts';
 
@@ -43,7 +43,7 @@ function removeWhere<T>(rows: T[], drop: (row: T) => boolean): void {
 }
 
 /** The religion edit on the given tables; running it again leaves them as they are. */
-export function applyReligionAttribute(atts: AttributeRecord[], texts: TextRecord[]): void {
+export function applyReligionAttribute(atts: AttributeRecord[], texts: TableRecord[]): void {
   removeWhere(atts, (row) => row.key === 'Attint8');
   for (const [id, t] of RELIGION_VALUES) atts.push({ key: 'Attint8', id, ...columns(t) });
 
@@ -52,6 +52,7 @@ export function applyReligionAttribute(atts: AttributeRecord[], texts: TextRecor
   RELIGION_VALUES.slice(1).forEach(([id, t]) => texts.push({ key: `attint8_val${id}`, ...columns(t) }));
 }
 
+// (In the browser the table grows when the member's language arrives: the edit is made again.)
 export function MiAplicarAtributoReligion(): void {
-  applyReligionAttribute(jsonAtts, textosjson());
+  editTextTable((texts) => applyReligionAttribute(jsonAtts, texts));
 }

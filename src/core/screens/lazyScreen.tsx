@@ -4,6 +4,7 @@
 import React, { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { interfaceTextsReady } from '../../texts/languageTexts';
 import { MiDameTexto } from '../../texts/texts';
 import { brand, cssColor } from '../../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../../kit/buttons';
@@ -32,10 +33,11 @@ export function lazyScreen(name: string, load: ScreenLoader): LazyRoute {
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
 
-  // One load at a time; a failed load is forgotten so that a retry asks again.
+  // One load at a time; a failed load is forgotten so that a retry asks again. In the browser
+  // the member's language's texts come with the first screen's code.
   function start(): Promise<ScreenComponent> {
-    pending ??= load().then(
-      (c) => {
+    pending ??= Promise.all([load(), interfaceTextsReady()]).then(
+      ([c]) => {
         loaded = c as unknown as ScreenComponent;
         return loaded;
       },

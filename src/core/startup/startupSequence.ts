@@ -10,6 +10,7 @@ import { httpSend } from '../../platform/http';
 import { showPageLanguage } from '../../platform/pageLanguage';
 import { localeName } from '../../platform/systemInfo';
 import { registerTestHook } from '../../platform/testHooks';
+import { loadLanguageTexts } from '../../texts/languageTexts';
 import { MiDameTextoMarca } from '../../texts/texts';
 import { adsOrPremiumDue, CargarIDAdvertising, llamadalogando, MiLeerIdTelefonin } from '../autoLogin';
 import { buildSettings } from '../buildSettings';
@@ -125,6 +126,9 @@ export function ini_txt_lang(): void {
     }
   }
   showPageLanguage(cfg.langCode);
+  // In the browser the language's texts are fetched now, while the splash runs its network
+  // steps; the first screen waits for them (a failure is logged and asked again there).
+  loadLanguageTexts(cfg.langCode).catch(() => undefined);
 }
 
 const WHITE = 0xffffffff;
