@@ -92,15 +92,38 @@ describe('share the app', () => {
   });
 });
 
+// Which slide the premium carousel shows: its list's scroll position in slides.
+async function shownSlide(s: AppSession): Promise<number> {
+  const list = s.page.getByTestId('premium-carrusel-lista');
+  const slide = await s.page.getByTestId('premium-slide-0').boundingBox();
+  assert.ok(slide && slide.width > 0);
+  const scrolled = await list.evaluate((el) => el.scrollLeft);
+  return Math.round(scrolled / slide.width);
+}
+
+// The carousel turns by itself: one slide on within 4 s and a little (its move lasts 300 ms).
+async function assertCarouselTurns(s: AppSession): Promise<void> {
+  const before = await shownSlide(s);
+  await s.page.waitForTimeout(4400);
+  assert.equal(await shownSlide(s), (before + 1) % 5, 'the carousel moved on by one slide');
+}
+
+interface MemberRecord {
+  iTipoUsuario?: number;
+}
+
 describe('premium', () => {
-  test('plan 3 chosen: the 6-month button, its total and saving; the buy button only closes', async () => {
+  test('plan 3 chosen: the 6-month button, its total and saving; the buy button only closes and the member type stays', async () => {
     const s = await asTestAccount();
     try {
+      const before = (await s.control('members/102')) as MemberRecord | undefined;
+      assert.equal(before?.iTipoUsuario, 1, 'the test account is a free member');
       await openTestMenu(s);
       await s.page.getByTestId('pruebas-link-Premium').click();
       await s.page.getByTestId('P_premium').waitFor();
       await s.page.waitForTimeout(5000);
       await s.screenshot('premium-2-plan-1');
+      await assertCarouselTurns(s);
       assert.match(await s.page.getByTestId('premium-comprar').innerText(), new RegExp(`\\(1 ${es('mes')}\\)$`));
       await s.page.getByTestId('premium-plan-3').click();
       await s.page.waitForTimeout(500);
@@ -109,8 +132,10 @@ describe('premium', () => {
       await s.screenshot('premium-2-plan-3');
       await s.page.getByTestId('premium-comprar').click();
       await s.page.getByTestId('P_premium').waitFor({ state: 'detached' });
-      const record = (await s.control('members/102')) as { iTipoUsuario?: number } | undefined;
-      assert.ok(record !== undefined);
+      // Premium is the server's to grant: the screen changed nothing on record and sent nothing.
+      const after = (await s.control('members/102')) as MemberRecord | undefined;
+      assert.equal(after?.iTipoUsuario, before?.iTipoUsuario);
+      assert.deepEqual(await requests(s, 'setitipousuario'), []);
       noPageErrors(s);
     } finally {
       await s.close();
@@ -128,8 +153,7 @@ describe('premium', () => {
       const slide = await s.page.getByTestId('premium-slide-0').boundingBox();
       assert.ok(carousel && slide);
       assert.ok(Math.abs(slide.width / carousel.width - 0.8) < 0.01, `${slide.width} of ${carousel.width}`);
-      // The carousel turns by itself after 4 s.
-      await s.page.waitForTimeout(4500);
+      await assertCarouselTurns(s);
       await s.screenshot('premium-2-wide');
       noPageErrors(s);
     } finally {

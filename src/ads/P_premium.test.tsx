@@ -87,3 +87,45 @@ test.each(['premium-comprar', 'premium-cerrar'])('%s only closes the screen; the
   expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['P_config']);
   expect(globals.jsUsuario.iTipoUsuario).toBe(1);
 });
+
+// Time passing frame by frame, so the screen redraws as the flash timer ends.
+async function frames(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 20) await flush(20);
+}
+
+// The flash of a card just chosen: the tint's strength and the card's turn.
+function flashOf(plan: number): { tint: number; turn: number } {
+  const tint = StyleSheet.flatten(screen.getByTestId(`premium-plan-${plan}-tinte`).props.style as never) as { opacity: number };
+  const box = StyleSheet.flatten(screen.getByTestId(`premium-plan-${plan}-caja`).props.style as never) as { transform: { rotate: string }[] };
+  return { tint: tint.opacity, turn: Number.parseFloat(box.transform[0].rotate) };
+}
+
+test('a card just chosen flashes yellow and shakes for 100 ms, then settles; the others stay still', async () => {
+  await openPremium();
+  expect(flashOf(2)).toEqual({ tint: 0, turn: 0 });
+  fireEvent.press(screen.getByTestId('premium-plan-2'));
+  await flush(FLASH_MS - 20);
+  const during = flashOf(2);
+  expect(during.tint).toBeGreaterThan(0.15);
+  expect(Math.abs(during.turn)).toBeGreaterThan(1);
+  expect(Math.abs(during.turn)).toBeLessThanOrEqual(5);
+  expect(flashOf(1)).toEqual({ tint: 0, turn: 0 });
+  expect(flashOf(3)).toEqual({ tint: 0, turn: 0 });
+  // A third of the effect in 100 ms, and as long to settle back.
+  await frames(20);
+  expect(flashOf(2).tint).toBeCloseTo(1 / 3, 1);
+  await frames(120);
+  expect(flashOf(2)).toEqual({ tint: 0, turn: 0 });
+});
+
+test('choosing the chosen plan again only flashes it', async () => {
+  await openPremium();
+  fireEvent.press(screen.getByTestId('premium-plan-1'));
+  await flush(FLASH_MS - 20);
+  expect(flashOf(1).tint).toBeGreaterThan(0);
+  await frames(140);
+  expect(flashOf(1)).toEqual({ tint: 0, turn: 0 });
+  expect(border(1)).toMatchObject({ borderColor: ORANGE, borderWidth: 6 });
+  expect(screen.getByTestId('premium-comprar')).toHaveTextContent(months(`1 ${MiDameTexto('mes')}`));
+});
+

@@ -5,11 +5,12 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDim
 
 import { MiLogCrashlytics } from '../core/log';
 import { useVolverAtras } from '../core/navigation';
-import { Entrada } from '../kit/animations';
+import { Entrada, ShimmerBand } from '../kit/animations';
 import { brand, cssColor, fontStyle } from '../kit/brandStyle';
 import { MiBoton, MiBotonCerrar } from '../kit/buttons';
 import { MiTexto } from '../kit/text';
 import { MiAltoBanner } from './banners';
+import { FLASH_TINT, flashMoveMs, flashShakeTable } from './premium/planFlash';
 import { premiumSlides, PremiumCarousel } from './premium/PremiumCarousel';
 import {
   buyButtonText,
@@ -37,7 +38,7 @@ const STAR = 'rgb(218, 166, 10)';
 const SELECTED_BORDER = 'rgb(255, 165, 0)';
 const BORDER = 'rgb(128, 128, 128)';
 const CARD_BACKGROUND = 'rgb(255, 255, 255)';
-const FLASH_TINT = 'rgb(255, 235, 59)';
+const SHAKE = flashShakeTable();
 
 interface PlanCardProps {
   plan: PlanNumber;
@@ -50,7 +51,7 @@ interface PlanCardProps {
 const CARD_MS = 300;
 
 function PlanCard({ plan, selected, flashing, width, onPress }: PlanCardProps): ReactElement {
-  // The border follows the choice over 300 ms; a card just chosen flashes (tint and a tilt).
+  // The border follows the choice over 300 ms; a card just chosen flashes (tint, shimmer, shake).
   const [chosen] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [flash] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -59,17 +60,20 @@ function PlanCard({ plan, selected, flashing, width, onPress }: PlanCardProps): 
     return () => move.stop();
   }, [chosen, selected]);
   useEffect(() => {
-    const move = Animated.timing(flash, { toValue: flashing ? 1 : 0, duration: FLASH_MS / 2, useNativeDriver: false });
-    move.start();
-    return () => move.stop();
+    const target = flashing ? 1 : 0;
+    let move: Animated.CompositeAnimation | undefined;
+    flash.stopAnimation((from) => {
+      move = Animated.timing(flash, { toValue: target, duration: flashMoveMs(from, target), easing: Easing.linear, useNativeDriver: false });
+      move.start();
+    });
+    return () => move?.stop();
   }, [flash, flashing]);
   const borderColor = chosen.interpolate({ inputRange: [0, 1], outputRange: [BORDER, SELECTED_BORDER] });
   const borderWidth = chosen.interpolate({ inputRange: [0, 1], outputRange: [2, 6] });
-  const backgroundColor = flash.interpolate({ inputRange: [0, 1], outputRange: [CARD_BACKGROUND, FLASH_TINT] });
-  const rotate = flash.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '-5deg', '5deg'] });
+  const rotate = flash.interpolate(SHAKE);
   return (
     <Pressable testID={`premium-plan-${plan}`} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.cardSlot}>
-      <Animated.View testID={`premium-plan-${plan}-caja`} style={[styles.card, { width, borderColor, borderWidth, backgroundColor, transform: [{ rotate }] }]}>
+      <Animated.View testID={`premium-plan-${plan}-caja`} style={[styles.card, { width, borderColor, borderWidth, transform: [{ rotate }] }]}>
         <MaterialIcons name="star" size={50} color={STAR} />
         <View style={styles.gap8} />
         <Text style={styles.label}>{planLabel(plan)}</Text>
@@ -79,6 +83,8 @@ function PlanCard({ plan, selected, flashing, width, onPress }: PlanCardProps): 
         <Text testID={`premium-plan-${plan}-total`} style={styles.total}>
           {planTotalText(plan)}
         </Text>
+        <Animated.View testID={`premium-plan-${plan}-tinte`} pointerEvents="none" style={[styles.tint, { opacity: flash }]} />
+        <ShimmerBand progress={flash} />
       </Animated.View>
     </Pressable>
   );
@@ -176,7 +182,8 @@ const styles = StyleSheet.create({
   benefit: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 5 },
   plans: { flexDirection: 'row', justifyContent: 'center' },
   cardSlot: { marginHorizontal: 4 },
-  card: { height: 150, borderRadius: 15, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  card: { height: 150, borderRadius: 15, padding: 4, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: CARD_BACKGROUND },
+  tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: FLASH_TINT },
   label: { fontSize: 18, fontWeight: '700', color: 'black' },
   monthly: { fontSize: 14, fontWeight: '700', textAlign: 'center', color: 'black' },
   total: { fontSize: 11, textAlign: 'center', color: 'black' },

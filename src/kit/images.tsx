@@ -36,9 +36,22 @@ export function decodeWidthFor(width: number): number {
   return Math.trunc(width * 1.8);
 }
 
+/**
+ * How a network photo fills its box: the image library's own fits, or "fitWidth": scaled to the
+ * box's width whatever its height, the top edge on the box's top edge (a picture lower than the
+ * box leaves the rest empty, a taller one runs out at the bottom).
+ */
+export type PhotoFit = ImageFit | 'fitWidth';
+
+// The library's fit that scales a picture of this aspect (width / height) to the box's width.
+export function widthFit(pictureAspect: number | undefined, boxWidth: number, boxHeight: number): ImageFit {
+  if (pictureAspect === undefined || !(boxHeight > 0)) return 'contain';
+  return pictureAspect >= boxWidth / boxHeight ? 'contain' : 'cover';
+}
+
 export interface MiImgOptimizadaProps {
   url: string;
-  fit: ImageFit;
+  fit: PhotoFit;
   height: number;
   width: number;
   accessibilityLabel?: string;
@@ -48,6 +61,7 @@ export interface MiImgOptimizadaProps {
 /** A network photo of the given size; a photo that cannot be shown gives the placeholder. */
 export function MiImgOptimizada({ url, fit, height, width, accessibilityLabel, testID }: MiImgOptimizadaProps): ReactElement {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const [aspect, setAspect] = useState<{ url: string; value: number } | undefined>(undefined);
   let buildError: string | undefined;
   try {
     decodeWidthFor(width);
@@ -77,12 +91,21 @@ export function MiImgOptimizada({ url, fit, height, width, accessibilityLabel, t
     <Image
       testID={testID ?? 'img-optimizada'}
       source={{ uri: url }}
-      contentFit={fit}
+      contentFit={fit === 'fitWidth' ? widthFit(aspect?.url === url ? aspect.value : undefined, width, height) : fit}
+      contentPosition={fit === 'fitWidth' ? 'top' : undefined}
       cachePolicy="memory-disk"
       style={box}
       transition={120}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      onLoad={
+        fit === 'fitWidth'
+          ? (e) => {
+              const { width: w, height: h } = e.source;
+              if (w > 0 && h > 0) setAspect({ url, value: w / h });
+            }
+          : undefined
+      }
       onError={() => setFailedUrl(url)}
     />
   );

@@ -92,6 +92,7 @@ export function PremiumCarousel({ slides, screenWidth }: { slides: Slide[]; scre
       {viewport > 0 ? (
         <ScrollView
           ref={scroll}
+          testID="premium-carrusel-lista"
           horizontal
           bounces
           showsHorizontalScrollIndicator={false}

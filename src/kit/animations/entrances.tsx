@@ -35,13 +35,13 @@ function track(clock: Animated.Value, timeline: EntranceTimeline, property: Entr
   });
 }
 
-function Shimmer({ clock, timeline }: { clock: Animated.Value; timeline: EntranceTimeline }): ReactElement {
+/** A light band that crosses its parent from left to right as `progress` runs from 0 to 1. */
+export function ShimmerBand({ progress }: { progress: Animated.AnimatedInterpolation<string | number> | Animated.Value }): ReactElement {
   const [width, setWidth] = useState(0);
-  const progress = track(clock, timeline, 'shimmer');
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none" onLayout={onLayout}>
-      {width > 0 && progress ? (
+      {width > 0 ? (
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -53,6 +53,11 @@ function Shimmer({ clock, timeline }: { clock: Animated.Value; timeline: Entranc
       ) : null}
     </View>
   );
+}
+
+function Shimmer({ clock, timeline }: { clock: Animated.Value; timeline: EntranceTimeline }): ReactElement | null {
+  const progress = track(clock, timeline, 'shimmer');
+  return progress ? <ShimmerBand progress={progress} /> : null;
 }
 
 function Entrance({ kind, delay, children, testID }: DelayedEntranceProps & { kind: EntranceKind; testID: string }): ReactElement {

@@ -8,6 +8,7 @@ export {
   Anima_fade_Izq_Der,
   Anima_premio,
   Entrada,
+  ShimmerBand,
   type DelayedEntranceProps,
 } from './entrances';
 export { ParpadeoWidget, type ParpadeoWidgetProps } from './blink';

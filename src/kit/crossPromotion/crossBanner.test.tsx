@@ -77,3 +77,19 @@ test('the title shows as configured, and a tap opens the dialog of the app shown
   act(() => fireEvent.press(screen.getByTestId('zona-banner-cross')));
   expect(MiDialogoCross).toHaveBeenCalledWith('qz');
 });
+
+test.each([
+  // picture width × height: the fit that scales it to the square's width
+  [600, 300, 'contain'],
+  [300, 300, 'contain'],
+  [300, 600, 'cover'],
+])('the picture, %p × %p, is scaled to the width of its square and sits at the top (%p)', (w, h, fit) => {
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  globals.altoBanner = 60;
+  render(<CrossBannerHorizontal />);
+  const picture = () => screen.getByTestId('cross-banner-imagen');
+  const TOP = { top: 0, left: '50%' };
+  expect(picture().props).toMatchObject({ contentFit: 'contain', contentPosition: TOP });
+  act(() => fireEvent(picture(), 'load', { nativeEvent: { source: { url: CONFIG.cros_xv_img_2, width: w, height: h } } }));
+  expect(picture().props).toMatchObject({ contentFit: fit, contentPosition: TOP });
+});

@@ -181,7 +181,7 @@ export function CrossBannerHorizontal(): ReactElement {
         width={width}
         imageSize={height}
         ribbonSize={height / 2}
-        image={app.image === '' ? null : <MiImgOptimizada url={app.image} fit="cover" width={height} height={height} testID="cross-banner-imagen" />}
+        image={app.image === '' ? null : <MiImgOptimizada url={app.image} fit="fitWidth" width={height} height={height} testID="cross-banner-imagen" />}
         title={content}
         subtitle={null}
         onPress={() => {
