@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 stamp=node_modules/.install-stamp
 if [ ! -d node_modules ] || [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
-  echo "Installing npm dependencies (a first install builds better-sqlite3 from source: about 2 minutes)..."
+  echo "Installing npm dependencies (a first install downloads every package and may build better-sqlite3 from source)..."
   if [ -n "${CI:-}" ]; then npm ci --no-audit --no-fund; else npm install --no-audit --no-fund; fi
   touch "$stamp"
 fi
