@@ -219,6 +219,61 @@ describe('card actions', () => {
   });
 });
 
+describe('late replies', () => {
+  test('a block answered after the member closed its sheet says so and leaves the card page open', async () => {
+    const s = await signedInWith({ tipofichas: 'cordova' });
+    try {
+      await openCard(s, 109);
+      await waitForCard(s);
+      await s.control('mode', { op: 'EnviarDenunciaBloqueos', mode: 'delay', ms: 2000, times: 1 });
+      await s.page.getByTestId('ficha-denunciar').last().click();
+      await s.page.getByTestId('bottom-sheet').waitFor();
+      await s.page.getByTestId('bottom-sheet-boton2').click();
+      await s.page.getByTestId('bottom-sheet-fondo').click({ position: { x: 20, y: 20 } });
+      await s.page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
+      await s.page.getByText(es('bloqueadook')).waitFor({ timeout: 10000 });
+      await s.page.waitForTimeout(500);
+      await s.screenshot('ficha-bloqueo-tardio');
+      assert.equal(await s.page.getByTestId('ficha-pagina').count(), 1, 'the card page is still open');
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a chat check answered after the member closed the card and opened another: that one stays under the conversation', async () => {
+    const s = await signedInWith({ tipofichas: 'cordova', bBotonChatFichas: true, ...OPEN_NEW_MEMBERS }, {}, TIPS_SEEN);
+    try {
+      // Member 127 takes chats only after a mutual feeling: liked back, the card page stays.
+      await s.control('members/127', { card: { iSolicitudPreferencia: 1 } });
+      await s.control('event', { kind: 'feeling', from: 127, to: DEMO });
+      await openCard(s, 127);
+      await waitForCard(s);
+      await s.page.getByTestId('ficha-megusta').last().click();
+      await s.page.getByTestId('feeling-ok').waitFor({ timeout: 10000 });
+      await s.page.getByTestId('feeling-ok-continuar').click();
+      await s.page.getByTestId('feeling-ok').waitFor({ state: 'detached' });
+      await s.control('mode', { op: 'lee_chat_con', mode: 'delay', ms: 2000, times: 1 });
+      await s.page.getByTestId('ficha-chat').last().click();
+      await s.page.getByTestId('pagina-con-app-bar-atras').last().click();
+      await s.page.getByTestId('ficha-pagina').waitFor({ state: 'detached' });
+      await openCard(s, 110);
+      await waitForCard(s);
+      await s.page.getByTestId('P_chats_det').waitFor({ timeout: 10000 });
+      await s.page.waitForTimeout(500);
+      await s.page.getByTestId('chat-atras').click();
+      await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
+      await s.page.getByTestId('ficha-pagina').waitFor();
+      await s.page.waitForTimeout(400);
+      await s.screenshot('ficha-chat-tardio');
+      assert.equal((await requests(s, 'lee_chat_con')).length, 1);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 describe('the popup card', () => {
   test('dragged to the right it sends a like once closed; the report sheet takes taps over it', async () => {
     const s = await signedInWith({ tipofichas: 'popup' });

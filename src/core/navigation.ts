@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { closeAllModalLayers, closeTopModalLayer } from '../kit/modalLayers';
+import { closeAllModalLayers, closeTopModalLayer, topModalLayerId } from '../kit/modalLayers';
 import { MiToastSimple } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { registerTestHook } from '../platform/testHooks';
@@ -161,6 +161,28 @@ export async function MiCerrarRutaActual(value?: unknown): Promise<void> {
   }
   if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
   else MiPrint(`MiCerrarRutaActual: ${route?.name ?? ''} es la unica ruta`);
+}
+
+/**
+ * What the member has in front now: the topmost sheet or dialog, else the current route. An
+ * action that closes "the current route" after waiting for a reply takes it before it waits.
+ */
+export function MiRutaDelante(): string | undefined {
+  const layer = topModalLayerId();
+  if (layer !== undefined) return `capa:${layer}`;
+  if (!navigatorKey.isReady()) return undefined;
+  const key = navigatorKey.getCurrentRoute()?.key;
+  return key === undefined ? undefined : `ruta:${key}`;
+}
+
+/**
+ * Closes the current route only while it is still the one taken before (`MiRutaDelante`): a
+ * reply that comes after the member closed it must not close whatever is in front now.
+ */
+export async function MiCerrarSiSigueDelante(front: string | undefined, value?: unknown): Promise<boolean> {
+  if (front === undefined || MiRutaDelante() !== front) return false;
+  await MiCerrarRutaActual(value);
+  return true;
 }
 
 /**

@@ -24,11 +24,18 @@ interface Sheet {
 
 const openSheets = new Set<ModalLayer>();
 
+/** One open sheet, for an action that finishes after a reply: the sheet may have gone meanwhile. */
+export interface SheetHandle {
+  readonly isOpen: boolean;
+  /** Closes this sheet when it is still open, and nothing else. */
+  close(): void;
+}
+
 /**
  * Opens the sheet and returns at once: the content column, then the first and the second
  * button side by side. The first button runs `firstAction` (the last argument).
  */
-export function MiBottomSheet(content: ReactNode, firstText: string, secondText: string, secondAction: Action, firstAction: Action): void {
+export function MiBottomSheet(content: ReactNode, firstText: string, secondText: string, secondAction: Action, firstAction: Action): SheetHandle {
   const sheet: Sheet = { content, firstText, secondText, firstAction, secondAction };
   const close = () => {
     layer.remove();
@@ -39,6 +46,14 @@ export function MiBottomSheet(content: ReactNode, firstText: string, secondText:
     onClose: () => openSheets.delete(layer),
   });
   openSheets.add(layer);
+  return {
+    get isOpen() {
+      return openSheets.has(layer);
+    },
+    close() {
+      if (openSheets.has(layer)) close();
+    },
+  };
 }
 
 export function clearBottomSheetsForTests(): void {

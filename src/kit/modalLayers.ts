@@ -152,6 +152,11 @@ function topClosable(): Entry | undefined {
   return undefined;
 }
 
+/** The id of the topmost layer that counts as the current route, if any. */
+export function topModalLayerId(): number | undefined {
+  return topClosable()?.id;
+}
+
 /** Closes the topmost layer that shows with the value; false when there is none. */
 export function closeTopModalLayer(value?: unknown): boolean {
   const top = topClosable();

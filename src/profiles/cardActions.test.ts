@@ -22,7 +22,11 @@ jest.mock('../kit/toasts', () => ({ MiToast: jest.fn(), MiToastCorto: jest.fn(),
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
 jest.mock('../kit/bottomSheet', () => ({ MiBottomSheet: jest.fn() }));
 jest.mock('../kit/purposeDialogs', () => ({ MiAlertaDenunciar: jest.fn() }));
-jest.mock('../core/navigation', () => ({ MiCerrarRutaActual: jest.fn(async () => undefined), MiIrPantalla: jest.fn(), MiArrPantallas: jest.fn(() => '') }));
+jest.mock('../core/navigation', () => ({
+  MiCerrarRutaActual: jest.fn(async () => undefined),
+  MiIrPantalla: jest.fn(),
+  MiArrPantallas: jest.fn(() => ''),
+}));
 
 let server: HttpTestServer;
 
@@ -127,11 +131,13 @@ describe('favourite, block and report', () => {
     ['<html>500</html>', false, true, undefined],
   ] as const)('a block answered %p (blocked before: %p): alert %p, notice %p', async (reply, wasBlocked, alert, key) => {
     answer(reply);
-    await MiBloquearDesbloquear(card(), wasBlocked);
+    const sheet = { isOpen: true, close: jest.fn() };
+    await MiBloquearDesbloquear(card(), wasBlocked, sheet);
     expect(sentParametros()).toEqual({ idItem: '10102', idTipo: '10', sTextoDen: '' });
     expect(MiAlertaOk).toHaveBeenCalledTimes(alert ? 1 : 0);
-    // A failed block keeps the sheet open; a done one closes it.
-    expect(MiCerrarRutaActual).toHaveBeenCalledTimes(alert ? 0 : 1);
+    // A failed block keeps the sheet open; a done one closes it, and nothing else.
+    expect(sheet.close).toHaveBeenCalledTimes(alert ? 0 : 1);
+    expect(MiCerrarRutaActual).not.toHaveBeenCalled();
     expect(MiToast).toHaveBeenCalledTimes(key === undefined ? 0 : 1);
   });
 

@@ -6,11 +6,11 @@ import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import type { Items } from '../core/models';
 import { MiAbrirConversacion } from '../chat/chatRoute';
-import { MiArrPantallas, MiCerrarRutaActual } from '../core/navigation';
+import { MiArrPantallas, MiCerrarRutaActual, MiCerrarSiSigueDelante, MiRutaDelante } from '../core/navigation';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { palette } from '../kit/brandStyle';
-import { MiBottomSheet } from '../kit/bottomSheet';
+import { MiBottomSheet, type SheetHandle } from '../kit/bottomSheet';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiAlertaDenunciar, type ReportReason } from '../kit/purposeDialogs';
 import { MiTexto } from '../kit/text';
@@ -90,8 +90,11 @@ export async function MiClickFavorito(card: Items): Promise<void> {
   else MiToastCorto(MiDameTexto('error'));
 }
 
-/** Blocks the card's member, or unblocks a member shown as blocked; the sheet closes once done. */
-export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): Promise<void> {
+/**
+ * Blocks the card's member, or unblocks a member shown as blocked; once done the sheet it was
+ * chosen on closes, if the member has not closed it already (then nothing else closes).
+ */
+export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean, sheet: SheetHandle): Promise<void> {
   const reply = await post('EnviarDenunciaBloqueos', { idItem: card.idItem ?? '', idTipo: BLOCK_KIND, sTextoDen: '' });
   MiPrint(reply);
   if (!replyAnswered(reply)) {
@@ -99,7 +102,7 @@ export async function MiBloquearDesbloquear(card: Items, wasBlocked: boolean): P
     return;
   }
   MiPrint(`result EnviarDenunciaBloqueos ${reply}`);
-  await MiCerrarRutaActual(true);
+  sheet.close();
   notice(wasBlocked ? 'desbloqueadook' : 'bloqueadook', 4);
 }
 
@@ -146,13 +149,13 @@ export async function MiMenuDenunciarBloquear(card: Items): Promise<void> {
     MiToastCorto(MiDameTexto('error'));
     return;
   }
-  MiBottomSheet(
+  const sheet: SheetHandle = MiBottomSheet(
     <MiTexto colortexto={palette.black} fontsize={20} style={styles.sheetTitle}>
       {MiDameTexto('seleccioneop')}
     </MiTexto>,
     MiDameTexto('denunciar'),
     MiDameTexto(blocked ? 'desbloquear' : 'bloquear'),
-    () => void MiBloquearDesbloquear(card, blocked),
+    () => void MiBloquearDesbloquear(card, blocked, sheet),
     () => {
       void MiCerrarRutaActual(true).then(() => MiAlertaDenunciar((reason) => void MiEnviarDenuncia(card, reason)));
     },
@@ -163,11 +166,13 @@ const CHAT_AFTER_MATCH = 1;
 
 /**
  * Opens a conversation with the card's member, once the server agrees when the member accepts
- * chats only after a mutual feeling. Outside the swipe deck the card closes first.
+ * chats only after a mutual feeling. Outside the swipe deck the card closes first, if it is
+ * still in front when the answer comes.
  */
 export async function MiChatDesdeFicha(card: Items): Promise<void> {
   if (isBlankCard(card)) return;
   const idItem = card.idItem ?? '';
+  const cardInFront = MiRutaDelante();
   if (card.iSolicitudPreferencia === CHAT_AFTER_MATCH) {
     const own = globals.jsUsuario.Items?.[0]?.idItem ?? '';
     const reply = await post('lee_chat_con', { idItemMio: own, idItem });
@@ -176,7 +181,7 @@ export async function MiChatDesdeFicha(card: Items): Promise<void> {
       return;
     }
   }
-  if (MiArrPantallas(globals.iPantalla) !== 'P_matches') await MiCerrarRutaActual();
+  if (MiArrPantallas(globals.iPantalla) !== 'P_matches') await MiCerrarSiSigueDelante(cardInFront);
   const sFoto = chatPhoto(card, globals.MiAppCfg.urlImgsSinFoto);
   void MiAbrirConversacion({ idItem, idChat: '0', sFoto, sNombre: card.sNombre ?? '' }).then(MiReactivarBannerPrincipal);
 }

@@ -2,8 +2,7 @@ import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MiPrint } from '../core/log';
-import { MiArrPantallas, MiCerrarRutaActual } from '../core/navigation';
-import { navigatorKey } from '../core/navigationRef';
+import { MiArrPantallas, MiCerrarRutaActual, MiCerrarSiSigueDelante, MiRutaDelante } from '../core/navigation';
 import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
 import { globals } from '../core/state';
 import { NO_DIALOG_INSET, openDialog, type DialogHandle } from '../kit/dialogs';
@@ -36,20 +35,14 @@ function idText(record: CardRecord): string {
   return record.idItem === undefined ? '' : String(record.idItem);
 }
 
-// The page's like runs after the like animation; by then the page may be gone, and closing it
-// must not close whatever is in front of the member now.
-function closeIfCurrent(routeKey: string | undefined): void {
-  if (routeKey !== undefined && navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.key === routeKey) void MiCerrarRutaActual();
-}
-
-function currentRouteKey(): string | undefined {
-  return navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.key : undefined;
-}
-
-/** The like of the full-page cards: a match opens the match popup over the card. */
+/**
+ * The like of the full-page cards: a match opens the match popup over the card. The page closes
+ * after the reply only while it is still in front: closing must not close whatever the member
+ * has in front by then.
+ */
 async function likeOnPage(record: CardRecord, closesPage: boolean): Promise<void> {
   MiPrint('Click SI me gusta');
-  const routeKey = currentRouteKey();
+  const page = MiRutaDelante();
   const sent = await enviarFeeling(record.idItem ?? '', FEELING_LIKE, record.sNombre ?? '');
   MiPrint(`RESULT: ${sent.result}`);
   avisarFeelingPerdido(sent);
@@ -57,7 +50,7 @@ async function likeOnPage(record: CardRecord, closesPage: boolean): Promise<void
     setTimeout(() => MiAlertaFeelingOK(idText(record), record.sNombre ?? '', record.sFoto ?? ''), MATCH_DIALOG_DELAY_MS);
     return;
   }
-  if (closesPage) closeIfCurrent(routeKey);
+  if (closesPage) void MiCerrarSiSigueDelante(page);
 }
 
 function CardPage({ record, inset }: { record: CardRecord; inset: boolean }): ReactElement {
