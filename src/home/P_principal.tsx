@@ -29,6 +29,7 @@ import { MiCargarFiltrosBuscador } from './searchFilters';
 import { MiBarraTabs, TAB_ROW_HEIGHT } from './tabBar';
 import { MiCambioDeTab, MiTabPulsada } from './tabChange';
 import { barIndexOf, mainTabs, pillRightInset, type MainTab } from './tabItems';
+import { HIDDEN_PAGE_STYLE } from './hiddenPageStyle';
 import { TAB_SCREEN_NAMES, tabPages, TABS_SET_UP_ON_EACH_SHOW, type TabPageComponent, type TabScreenName } from './tabPages';
 
 // The screen a signed-in member lives in: one page per known name of the server's tab list,
@@ -63,7 +64,13 @@ function lifecycleName(state: AppStateStatus): string {
 function TabPage({ tab, shown }: { tab: MainTab; shown: boolean }): ReactElement {
   const Page = LAZY_PAGES[tab.name];
   return (
-    <View testID={`pagina-${tab.name}`} style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]} pointerEvents={shown ? 'auto' : 'none'}>
+    <View
+      testID={`pagina-${tab.name}`}
+      style={[StyleSheet.absoluteFill, shown ? null : HIDDEN_PAGE_STYLE]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <Suspense fallback={<View style={styles.loading}><MiCargandoTransparente /></View>}>
         <Page />
       </Suspense>
@@ -229,7 +236,6 @@ export function P_principal(): ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
