@@ -43,7 +43,7 @@ async function moveOnServer(s: AppSession, idPais: string, idRegion: string): Pr
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ op: 'ActualizarGeoposXIDs', parametros: { idPais, idRegion }, jsU: { idUsuario: '101', sUsuario: 'demo', sPassword: 'demo1234', Items: [{}] } }),
   });
-  assert.equal(await res.text(), '1');
+  assert.equal(await res.text(), 'OK');
 }
 
 async function waitForRefresh(s: AppSession): Promise<void> {
