@@ -68,6 +68,27 @@ describe('prompts after login', () => {
       assert.equal(await tiles.nth(0).getByTestId('multi-marca').count(), 1);
       await page.waitForTimeout(400);
       await s.screenshot('multifeelings-1-seleccion');
+
+      // The whole tile shakes (and shimmers) as its selection changes: here the third, taken out
+      // and put back.
+      const effects = screen.getByTestId('multi-efectos').nth(2);
+      const shaking = async (): Promise<boolean> => {
+        await tiles.nth(2).click();
+        let seen = false;
+        for (let i = 0; i < 6 && !seen; i++) {
+          const transform = await effects.evaluate((e) => getComputedStyle(e).transform);
+          seen = transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)';
+          if (!seen) await page.waitForTimeout(20);
+        }
+        return seen;
+      };
+      assert.ok(await shaking(), 'the tile moved as it was deselected');
+      await s.screenshot('multifeelings-1b-tile-shaking');
+      await page.waitForTimeout(400);
+      assert.equal(await effects.evaluate((e) => getComputedStyle(e).transform.replace(/\s/g, '')), 'matrix(1,0,0,1,0,0)');
+      assert.ok(await shaking(), 'the tile moved as it was selected again');
+      await page.waitForTimeout(400);
+      await tiles.nth(2).getByTestId('multi-marca').waitFor({ state: 'attached' });
       await screen.getByTestId('multi-enviar').click();
       await page.getByTestId('toast').waitFor();
       await screen.waitFor({ state: 'detached', timeout: 5000 });

@@ -15,7 +15,7 @@ import { MiCapitalizar } from '../core/textHelpers';
 import { MiEsNuevo } from '../home/cardRules';
 import { pedirListado } from '../home/listRequest';
 import { MiFotoTarjeta } from '../home/memberCards';
-import { Anima_aparecer } from '../kit/animations';
+import { Anima_aparecer, SelectionEffects } from '../kit/animations';
 import { EmptyAppBar } from '../kit/blankAppBar';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { MiBoton, MiBotonCerrar } from '../kit/buttons';
@@ -51,26 +51,28 @@ function MyImageWithCheckbox({ row, index, selected, onToggle }: { row: ListadoI
   const caption = `${MiCapitalizar(row.sNombre ?? '')}, ${row.AttF1 ?? ''}`;
   return (
     <Anima_aparecer delay={index % 2 === 1 ? 2000 : 2150}>
-      <Pressable
-        testID={`multi-${row.idItem ?? index}`}
-        accessibilityRole="checkbox"
-        aria-checked={on}
-        accessibilityLabel={caption}
-        onPress={() => onToggle(index)}
-        style={[styles.tile, { width: size, height: size }]}
-      >
-        <MiFotoTarjeta url={row.sFoto ?? globals.MiAppCfg.urlImgsSinFoto} size={size} corner={0} isNew={MiEsNuevo(row.fItemAlta)} />
-        <View style={[styles.caption, { width: size - 10 }]} pointerEvents="none">
-          <BorderedText strokeCap="round" strokeJoin="round" strokeWidth={3} strokeColor={CAPTION_STROKE}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={miTextoStyle({ colortexto: palette.white, fontsize: 14, textofamilia: c.sFuenteGeneral })}>
-              {caption}
-            </Text>
-          </BorderedText>
-        </View>
-        <Animated.View testID={on ? 'multi-marca' : 'multi-sin-marca'} style={[styles.check, { backgroundColor: on ? cssColor(BLUE) : 'transparent', transform: [{ scale }] }]}>
-          {on ? <MaterialIcons name="check" size={14} color={cssColor(palette.white)} /> : <View style={styles.emptyBox} />}
-        </Animated.View>
-      </Pressable>
+      <SelectionEffects selected={on} testID="multi-efectos">
+        <Pressable
+          testID={`multi-${row.idItem ?? index}`}
+          accessibilityRole="checkbox"
+          aria-checked={on}
+          accessibilityLabel={caption}
+          onPress={() => onToggle(index)}
+          style={[styles.tile, { width: size, height: size }]}
+        >
+          <MiFotoTarjeta url={row.sFoto ?? globals.MiAppCfg.urlImgsSinFoto} size={size} corner={0} isNew={MiEsNuevo(row.fItemAlta)} />
+          <View style={[styles.caption, { width: size - 10 }]} pointerEvents="none">
+            <BorderedText strokeCap="round" strokeJoin="round" strokeWidth={3} strokeColor={CAPTION_STROKE}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={miTextoStyle({ colortexto: palette.white, fontsize: 14, textofamilia: c.sFuenteGeneral })}>
+                {caption}
+              </Text>
+            </BorderedText>
+          </View>
+          <Animated.View testID={on ? 'multi-marca' : 'multi-sin-marca'} style={[styles.check, { backgroundColor: on ? cssColor(BLUE) : 'transparent', transform: [{ scale }] }]}>
+            {on ? <MaterialIcons name="check" size={14} color={cssColor(palette.white)} /> : <View style={styles.emptyBox} />}
+          </Animated.View>
+        </Pressable>
+      </SelectionEffects>
     </Anima_aparecer>
   );
 }

@@ -1,4 +1,4 @@
-import { entranceTimeline, timelineEnd, timelineValueAt, type EntranceKind } from './entranceTimeline';
+import { entranceTimeline, selectionTimeline, timelineEnd, timelineValueAt, type EntranceKind } from './entranceTimeline';
 
 const at = (kind: EntranceKind, delay: number, property: Parameters<typeof timelineValueAt>[1], ms: number) =>
   timelineValueAt(entranceTimeline(kind, delay), property, ms);
@@ -96,5 +96,23 @@ describe('the promotion screens entrances', () => {
     expect(timelineEnd(t)).toBe(4600);
     // Without the move the slide ends in place.
     expect(timelineValueAt(entranceTimeline('slideFlip', 0), 'translateY', 400)).toBe(0);
+  });
+});
+
+describe('the selection effects', () => {
+  const t = selectionTimeline();
+  test('a shimmer across and a shake of 5 degrees and 1 px, 200 ms, at rest at both ends', () => {
+    expect(timelineEnd(t)).toBe(200);
+    for (const property of ['rotateDeg', 'translateX', 'translateY'] as const) {
+      expect([timelineValueAt(t, property, 0), timelineValueAt(t, property, 200)]).toEqual([0, 0]);
+    }
+    expect([timelineValueAt(t, 'shimmer', 0), timelineValueAt(t, 'shimmer', 100), timelineValueAt(t, 'shimmer', 200)]).toEqual([0, 0.5, 1]);
+    const rotations = (t.rotateDeg ?? []).map(([, v]) => v);
+    expect(Math.max(...rotations)).toBeCloseTo(5);
+    expect(Math.min(...rotations)).toBeCloseTo(-5);
+    expect(Math.max(...(t.translateX ?? []).map(([, v]) => Math.abs(v)))).toBeCloseTo(1);
+    // 8 shakes a second: two whole shakes in 200 ms, peaks at 25 and 125 ms.
+    expect(timelineValueAt(t, 'rotateDeg', 25)).toBeCloseTo(5);
+    expect(timelineValueAt(t, 'rotateDeg', 125)).toBeCloseTo(5);
   });
 });

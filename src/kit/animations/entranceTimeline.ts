@@ -4,7 +4,7 @@
 // the first value and after the last it holds the last. The element animates one clock from 0 to
 // the last moment, and each property follows the clock through its points.
 
-export type EntranceProperty = 'opacity' | 'translateY' | 'rotateDeg' | 'rotateXDeg' | 'shimmer';
+export type EntranceProperty = 'opacity' | 'translateX' | 'translateY' | 'rotateDeg' | 'rotateXDeg' | 'shimmer';
 
 export type TimelinePoint = readonly [ms: number, value: number];
 
@@ -46,16 +46,35 @@ function line(from: number, to: number, start: number, duration: number): Timeli
 }
 
 // A whole number of shakes in the duration, so that the element ends upright.
-function shake(start: number, duration: number): TimelinePoint[] {
+function shake(start: number, duration: number, amplitude = SHAKE_DEGREES): TimelinePoint[] {
   const count = Math.max(1, Math.round((duration / 1000) * SHAKE_HZ));
   const samples = count * SAMPLES_PER_SHAKE;
   const points: TimelinePoint[] = [];
   for (let i = 0; i <= samples; i++) {
     const progress = i / samples;
-    const value = Math.sin(progress * count * 2 * Math.PI) * SHAKE_DEGREES;
+    const value = Math.sin(progress * count * 2 * Math.PI) * amplitude;
     points.push([start + progress * duration, Math.abs(value) < 1e-9 ? 0 : value]);
   }
   return points;
+}
+
+/** How long the shimmer and the shake of a selection take. */
+export const SELECTION_EFFECT_MS = 200;
+// The shake of a selection also moves the element this far on both axes.
+const SELECTION_SHAKE_OFFSET = 1;
+
+/**
+ * The effects of an element being selected: a shimmer across it and a shake (5 degrees and 1 px
+ * on both axes, 8 shakes a second), both over 200 ms. Played forwards on selection and
+ * backwards when the selection goes.
+ */
+export function selectionTimeline(): EntranceTimeline {
+  return {
+    shimmer: line(0, 1, 0, SELECTION_EFFECT_MS),
+    rotateDeg: shake(0, SELECTION_EFFECT_MS),
+    translateX: shake(0, SELECTION_EFFECT_MS, SELECTION_SHAKE_OFFSET),
+    translateY: shake(0, SELECTION_EFFECT_MS, SELECTION_SHAKE_OFFSET),
+  };
 }
 
 // The slide (400 ms from above) and the move (16 down from 200 ms on, over 1.2 s) add up; both

@@ -25,7 +25,7 @@ export interface DelayedEntranceProps {
 const FLIP_PERSPECTIVE = 400;
 const SHIMMER_COLORS = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0)'] as const;
 
-function track(clock: Animated.Value, timeline: EntranceTimeline, property: EntranceProperty, unit = ''): Animated.AnimatedInterpolation<string | number> | undefined {
+export function track(clock: Animated.Value, timeline: EntranceTimeline, property: EntranceProperty, unit = ''): Animated.AnimatedInterpolation<string | number> | undefined {
   const points = timeline[property];
   if (!points) return undefined;
   return clock.interpolate({

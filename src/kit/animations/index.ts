@@ -12,4 +12,5 @@ export {
   type DelayedEntranceProps,
 } from './entrances';
 export { ParpadeoWidget, type ParpadeoWidgetProps } from './blink';
-export { entranceTimeline, timelineEnd, timelineValueAt, type EntranceKind, type EntranceTimeline } from './entranceTimeline';
+export { SelectionEffects } from './selectionEffects';
+export { entranceTimeline, selectionTimeline, SELECTION_EFFECT_MS, timelineEnd, timelineValueAt, type EntranceKind, type EntranceTimeline } from './entranceTimeline';
