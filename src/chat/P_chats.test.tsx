@@ -10,7 +10,7 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaSiNoWidget } from '../kit/dialogs';
 import { MiToastCorto } from '../kit/toasts';
 import { borrarChatListado, pedirListaChats } from './chatRequests';
-import { MiAbrirConversacion } from './chatRoute';
+import { chatPhotoTag, MiAbrirConversacion } from './chatRoute';
 import P_chats from './P_chats';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -150,6 +150,17 @@ test('a reload with the same reply keeps the rows and draws their times anew; an
   ask.mockResolvedValue('0');
   await settle(5000);
   expect(screen.getByTestId('chats-vacio')).toBeTruthy();
+});
+
+test("a row's photo carries the transition tag of the partner that the conversation's header photo carries", async () => {
+  ask.mockResolvedValue(listOf(chat(4, 'guadalupe'), chat(5, 'irene')));
+  openChat.mockReturnValue(new Promise(() => undefined));
+  render(<P_chats />);
+  await settle();
+  const tags = screen.UNSAFE_root.findAll((n) => typeof n.props.sharedTransitionTag === 'string' && typeof n.type !== 'string').map((n) => n.props.sharedTransitionTag as string);
+  expect([...new Set(tags)].sort()).toEqual([chatPhotoTag('10104'), chatPhotoTag('10105')]);
+  fireEvent.press(screen.getByTestId('fila-chat-5'));
+  expect(openChat).toHaveBeenCalledWith(expect.objectContaining({ idItem: '10105' }));
 });
 
 test('a row opens the conversation with the whole name; closing it reloads the list and restarts the timer', async () => {

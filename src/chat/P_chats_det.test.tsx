@@ -9,6 +9,7 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiDameTexto } from '../texts/texts';
 import { enviarMensaje, leerMensajes } from './chatRequests';
+import { chatPhotoTag } from './chatRoute';
 import { P_chats_det } from './P_chats_det';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -110,6 +111,14 @@ test('set-up: stops the chat list timer, names the partner, reads by the opener\
   expect(globals.timerChatConversacion).toBeUndefined();
   await settle(20000);
   expect(read).toHaveBeenCalledTimes(2);
+});
+
+test("the header's photo carries the partner's transition tag, as the chat list row's photo does", async () => {
+  read.mockResolvedValue(replyOf(message(1, PARTNER)));
+  open('7');
+  await settle();
+  const tagged = screen.UNSAFE_root.findAll((n) => n.props.sharedTransitionTag !== undefined && typeof n.type !== 'string');
+  expect([...new Set(tagged.map((n) => n.props.sharedTransitionTag))]).toEqual([chatPhotoTag(PARTNER)]);
 });
 
 test('a reply without messages shows the empty state; a message read later replaces it', async () => {

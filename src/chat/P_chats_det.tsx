@@ -29,12 +29,13 @@ import { BrandImage } from '../kit/images';
 import { MiCargandoTransparente } from '../kit/loaders';
 import { CONTENT_TERMS_KEY, ensureContentTermsAccepted } from '../kit/purposeDialogs/contentTerms';
 import { MiEscalaAlto } from '../kit/scaling';
+import { SharedElement } from '../kit/sharedElement';
 import { MiTexto, miTextoStyle } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
 import { Bubble } from './Bubble';
 import { MiEnviarFotoChat } from './chatPhotoSend';
 import { actualizarBadgesChat, enviarMensaje, leerMensajes, ownCardId } from './chatRequests';
-import { conversationParams } from './chatRoute';
+import { chatPhotoTag, conversationParams } from './chatRoute';
 import { MiMenuChat } from './conversationMenu';
 import { EMPTY_LOG, type MessageLog, MiProcesarMensajesChat } from './messageMerge';
 import { ALONE_TEXT_LIMIT, mayWriteAlone, sendReplyKey } from './sendRules';
@@ -240,9 +241,9 @@ export function P_chats_det({ route }: { route: { name: string; params?: Record<
             <MaterialIcons name="arrow-back" size={24} color={cssColor(c.cTextoPantalla)} />
           </Pressable>
           <Pressable testID="chat-foto" onPress={() => MiAbrirFichaDesdeChat(params.idItem, params.sNombre)} accessibilityRole="imagebutton" accessibilityLabel={MiCapitalizar(params.sNombre)}>
-            <View style={styles.headerPhoto}>
+            <SharedElement tag={chatPhotoTag(params.idItem)} style={styles.headerPhoto}>
               <MiFotoTarjeta url={params.sFoto} size={45} corner={45} isNew={false} />
-            </View>
+            </SharedElement>
           </Pressable>
           <MiTexto testID="chat-nombre" negrita fontsize={22} colortexto={c.cTextoPantalla} cortado style={styles.headerName}>
             {MiCapitalizar(params.sNombre)}

@@ -25,3 +25,8 @@ export function conversationParams(params: Record<string, unknown> | undefined):
 export function MiAbrirConversacion(params: ConversationParams): Promise<unknown> {
   return MiIrPantalla(CONVERSATION_ROUTE, { ...params });
 }
+
+/** The tag that links a chat row's photo with the photo in the conversation's header. */
+export function chatPhotoTag(partnerCard: string | number | undefined): string {
+  return `chat-foto-${partnerCard ?? ''}`;
+}

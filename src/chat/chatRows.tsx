@@ -15,8 +15,10 @@ import { ParpadeoWidget } from '../kit/animations';
 import { brand, cssColor, palette } from '../kit/brandStyle';
 import { hitSlopFor } from '../kit/buttons';
 import { MiImgOptimizada } from '../kit/images';
+import { SharedElement } from '../kit/sharedElement';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
+import { chatPhotoTag } from './chatRoute';
 
 const LIGHT_GREEN = 0xff8bc34a;
 const BLINK_MS = 700;
@@ -87,9 +89,9 @@ export function MiFilaChat({ chat, online, time, onOpen, onDelete }: RowProps): 
   return (
     <Pressable testID={`fila-chat-${chat.idChat ?? ''}`} onPress={() => pressAllowed() && onOpen(chat)} accessibilityRole="button" style={[styles.row, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
       <View style={styles.photo}>
-        <View style={styles.photoClip}>
+        <SharedElement tag={chatPhotoTag(chat.idItemD)} style={styles.photoClip}>
           <MiImgOptimizada url={chat.sFoto ?? ''} fit="cover" width={80} height={80} />
-        </View>
+        </SharedElement>
         {chat.iLeidoNegrita !== 1 ? (
           <View style={styles.badgeCorner}>
             <MiBadgeNoLeido />
