@@ -236,22 +236,27 @@ describe('home grid', () => {
   });
 });
 
+/** The test menu makes the wheel available again; then the wheel is opened from the grid. */
+async function openResetWheel(s: AppSession): Promise<void> {
+  const { page } = s;
+  await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.frame.MiDialogoCompartir());
+  await page.getByTestId('compartir-oculto').last().dblclick();
+  await page.getByTestId('menu-pruebas').waitFor();
+  // The double tap selects the words under it in a browser.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await page.getByTestId('pruebas-Ini ruleta').click();
+  await page.getByText('date nuevo ruleta:', { exact: false }).waitFor();
+
+  await page.locator('[data-testid^="home-ruleta-"]').click();
+  await page.getByTestId('p_ruleta').waitFor();
+  await page.getByText('Ruleta disponible!').first().waitFor();
+}
+
 describe('prize wheel', () => {
   test('after the test menu resets it, the wheel spins once and the server records prize 2', async () => {
     await withHome({ account: { usu: 'qomv', pass: 'qomv1234' } }, async (s) => {
       const { page } = s;
-      await page.evaluate(() => (window as unknown as { __app: Hooks }).__app.frame.MiDialogoCompartir());
-      await page.getByTestId('compartir-oculto').last().dblclick();
-      await page.getByTestId('menu-pruebas').waitFor();
-      // The double tap selects the words under it in a browser.
-      await page.evaluate(() => window.getSelection()?.removeAllRanges());
-      await page.getByTestId('pruebas-Ini ruleta').click();
-      await page.getByText('date nuevo ruleta:', { exact: false }).waitFor();
-
-      await page.locator('[data-testid^="home-ruleta-"]').click();
-      const wheel = page.getByTestId('p_ruleta');
-      await wheel.waitFor();
-      await page.getByText('Ruleta disponible!').first().waitFor();
+      await openResetWheel(s);
       await page.waitForTimeout(900);
       await s.screenshot('ruleta-1-disponible');
 
@@ -282,6 +287,26 @@ describe('prize wheel', () => {
       await page.waitForTimeout(600);
       await s.screenshot('ruleta-4-no-disponible');
       assert.equal((await requests(s, 'ruletapremios')).length, 1);
+    });
+  });
+
+  test('a prize the server does not record gives the spin back; GO spins that same spin again, to the same prize', async () => {
+    await withHome({ account: { usu: 'qomv', pass: 'qomv1234' }, preferences: { tuto_popup_ruleta_hola: '1' } }, async (s) => {
+      const { page } = s;
+      await openResetWheel(s);
+      await s.control('mode', { op: 'ruletapremios', mode: 'refuse', times: 1 });
+      await page.getByTestId('ruleta-go').click();
+      await page.getByTestId('mi-alerta').waitFor({ timeout: 15000 });
+      await page.getByTestId('mi-alerta').getByRole('button').first().click();
+      await page.getByTestId('ruleta-go').click();
+      await page.getByTestId('ruleta-resultado').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(1200);
+      await s.screenshot('ruleta-5-otra-vez');
+      const prizes = await requests(s, 'ruletapremios');
+      assert.deepEqual(prizes.map((p) => p.parametros), [{ iRuletaPremio: '2' }, { iRuletaPremio: '2' }]);
+      await waitForLog(s, 'RULETA: iTiradas: otra vez 1');
+      const member = (await s.control(`members/${TEST_ACCOUNT_ID}`)) as { iRuletaPremio?: number };
+      assert.equal(member.iRuletaPremio, 2);
     });
   });
 });

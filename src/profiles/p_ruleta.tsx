@@ -25,7 +25,7 @@ import { MiDameTexto } from '../texts/texts';
 import { BoardView } from './BoardView';
 import { LAST_SPIN_KEY, MiRuletaDisponible, MiRuletaHorasRestantes } from './prizeWheel';
 import { ConfettiBurst, Pulse } from './wheelEffects';
-import { calIndex, restAfter, spinFraction, spinLength, spinNumberOf, WHEEL_SEGMENTS } from './wheelSpin';
+import { calIndex, type GivenBackSpin, restAfter, spinLength, spinNumberOf, spinPlan, WHEEL_SEGMENTS } from './wheelSpin';
 
 export const SPIN_NUMBER_KEY = 'ruleta_itiradas';
 export const WELCOME_SHOWN_KEY = 'tuto_popup_ruleta_hola';
@@ -107,7 +107,13 @@ export function P_ruleta(): ReactElement {
   const [angleValue] = useState(() => new Animated.Value(0));
   const [restValue] = useState(() => new Animated.Value(0));
   const [turns] = useState(() => Animated.add(restValue, Animated.multiply(ctrl, angleValue)));
-  const spin = useRef({ angle: 0, rest: 0, fraction: 0, running: false });
+  const spin = useRef<{ angle: number; rest: number; fraction: number; running: boolean; number: number; index?: number; givenBack?: GivenBackSpin }>({
+    angle: 0,
+    rest: 0,
+    fraction: 0,
+    running: false,
+    number: 1,
+  });
   const mounted = useRef(true);
 
   const [resultShown, setResultShown] = useState(false);
@@ -138,7 +144,7 @@ export function P_ruleta(): ReactElement {
 
   const MiRuletaResultado = useCallback(async () => {
     const s = spin.current;
-    const at = calIndex(s.rest + s.angle, WHEEL_SEGMENTS.length, MiPrint);
+    const at = s.index ?? calIndex(s.rest + s.angle, WHEEL_SEGMENTS.length, MiPrint);
     const segment = WHEEL_SEGMENTS[at] ?? WHEEL_SEGMENTS[0];
     const prize = segment?.iPremio ?? 0;
     MiPrint(`RULETA: procesajson -> ruletapremios:{iRuletaPremio:${prize}}`);
@@ -151,14 +157,17 @@ export function P_ruleta(): ReactElement {
     MiPrint(`RULETA: resultado: ${at} image: ${segment?.image ?? ''} iPremio: ${prize}`);
     if (!(await reportPrize(prize))) {
       // A prize the server did not record was not won: the day's spin is given back, and GO
-      // with it.
+      // with it. GO spins the same spin again, to the same prize, not the next spin's.
       MiPrint('RULETA: ruletapremios no registrado');
       await MiSharedPrefGrabar(LAST_SPIN_KEY, lastSpin);
+      await MiSharedPrefGrabar(SPIN_NUMBER_KEY, String(s.number));
+      s.givenBack = { number: s.number, index: at };
       if (!mounted.current) return;
       setGoVisible(true);
       MiAlertaOk(MiDameTexto('error'));
       return;
     }
+    s.givenBack = undefined;
     globals.bRuletaDisponible = false;
     if (!mounted.current) return;
     setIndex(at);
@@ -175,9 +184,11 @@ export function P_ruleta(): ReactElement {
     s.running = true;
     const n = spinNumberOf(await MiSharedPrefCargar(SPIN_NUMBER_KEY));
     MiPrint(`RULETA: iTiradas: ${n}`);
-    const { fraction, line } = spinFraction(n);
+    const { fraction, line, index: again } = spinPlan(n, s.givenBack);
     MiPrint(line);
     await MiSharedPrefGrabar(SPIN_NUMBER_KEY, String(n + 1));
+    s.number = n;
+    s.index = again;
     s.fraction = fraction;
     s.angle = spinLength(fraction, MiRandom(0, 10));
     MiPrint(`RULETA: _angle: ${s.angle}`);

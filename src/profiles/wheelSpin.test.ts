@@ -1,4 +1,4 @@
-import { calIndex, restAfter, spinFraction, spinLength, spinNumberOf, WHEEL_SEGMENTS } from './wheelSpin';
+import { calIndex, restAfter, spinFraction, spinLength, spinNumberOf, spinPlan, WHEEL_SEGMENTS } from './wheelSpin';
 
 test.each([
   [0, 0],
@@ -39,6 +39,25 @@ test('from the fourth spin the fraction is drawn', () => {
   expect(spinFraction(4, () => 0.31)).toEqual({ fraction: 0.31, line: 'RULETA: iTiradas: rrandom' });
   expect(spinFraction(17, () => 0)).toEqual({ fraction: 0, line: 'RULETA: iTiradas: rrandom' });
   expect(spinFraction(1).line).toBe('RULETA: iTiradas: sss1');
+});
+
+test.each([
+  [1, 0],
+  [2, 0.35],
+  [3, 0.8],
+  [4, 0.6],
+  [7, 0.13],
+])('spin %p given back (rest %p) and spun again stops on its own segment, not on the next spin\'s', (n, rest0) => {
+  const first = spinPlan(n, undefined, () => 0.42);
+  const index = calIndex(rest0 + spinLength(first.fraction, 3));
+  const rest = restAfter(rest0, first.fraction);
+  for (let whole = 0; whole <= 9; whole += 1) {
+    const again = spinPlan(n, { number: n, index }, () => 0.99);
+    expect(again.index).toBe(index);
+    expect(calIndex(rest + spinLength(again.fraction, whole))).toBe(index);
+  }
+  // Another spin number is a new spin with its own fraction.
+  expect(spinPlan(n + 1, { number: n, index }, () => 0.42)).toEqual(spinFraction(n + 1, () => 0.42));
 });
 
 test.each([

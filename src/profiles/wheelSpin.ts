@@ -45,6 +45,24 @@ export function spinFraction(spinNumber: number, random: () => number = Math.ran
   return { fraction: random(), line: 'RULETA: iTiradas: rrandom' };
 }
 
+/** A spin whose prize the server did not record, given back to be spun again. */
+export interface GivenBackSpin {
+  /** Its spin number, stored back in "ruleta_itiradas". */
+  readonly number: number;
+  /** The segment it stopped on, where the wheel still stands. */
+  readonly index: number;
+}
+
+/**
+ * How spin number `n` turns. The spin given back, spun again, is the same spin: it adds no new
+ * fraction (the wheel already stands where that spin's fraction left it), so its whole turns
+ * stop on the same segment, for the same prize. Any other spin takes its number's fraction.
+ */
+export function spinPlan(n: number, givenBack: GivenBackSpin | undefined, random: () => number = Math.random): { fraction: number; line: string; index?: number } {
+  if (givenBack?.number === n) return { fraction: 0, line: `RULETA: iTiradas: otra vez ${n}`, index: givenBack.index };
+  return spinFraction(n, random);
+}
+
 /** The spin number stored in "ruleta_itiradas": empty (or unreadable) is the first spin. */
 export function spinNumberOf(stored: string): number {
   const n = Number.parseInt(stored.trim(), 10);
