@@ -200,7 +200,7 @@ const reportRow: MatrixRow = {
   async succeeded(s) {
     await s.page.getByText(es('denunciaenviada')).first().waitFor({ timeout: 10000 });
     const [sent] = (await answered(s, 'EnviarDenunciaBloqueos')).slice(-1);
-    assert.deepEqual(sent?.parametros, { idItem: String(cardOf(CARD_MEMBER)), idTipo: REPORT_REASON, sTextoDen: '' });
+    assert.equal(JSON.stringify(sent?.parametros), JSON.stringify({ idItem: String(cardOf(CARD_MEMBER)), idTipo: REPORT_REASON, sTextoDen: '' }));
   },
 };
 
@@ -336,7 +336,7 @@ const unlockRow: MatrixRow = {
     const [firstLine] = es('rewarded_feeling_vervideook').split('%SNOMBRE%').join(name.toUpperCase()).split('<br>');
     await alertWith(s.page, firstLine ?? '');
     const [sent] = (await answered(s, 'feelings_itemdesbloquear')).slice(-1);
-    assert.deepEqual(sent?.parametros, { idItem: String(cardOf(LIKED_BY)), idItemMio: String(cardOf(DEMO)) });
+    assert.equal(JSON.stringify(sent?.parametros), JSON.stringify({ idItem: String(cardOf(LIKED_BY)), idItemMio: String(cardOf(DEMO)) }));
   },
 };
 

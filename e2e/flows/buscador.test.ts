@@ -72,7 +72,8 @@ describe('search', () => {
       await screen.locator('[data-testid^="fila-"]').first().waitFor();
       // Never filtered: seven empty texts.
       const [first] = await waitForSearches(s, 1);
-      assert.deepEqual(first, { RelFamilias: '', AttInt2: '', AttInt4: '', AttInt8: '', idPais: '', idRegion: '', AttF1: '' });
+      // Compared as JSON text: the keys go in their order.
+      assert.equal(JSON.stringify(first), JSON.stringify({ RelFamilias: '', AttInt2: '', AttInt4: '', AttInt8: '', idPais: '', idRegion: '', AttF1: '' }));
       await page.waitForTimeout(400);
       await s.screenshot('buscador-1-lista');
 
@@ -122,7 +123,7 @@ describe('search', () => {
       await page.getByTestId('filtro-buscador').waitFor({ state: 'detached' });
       const after = await waitForSearches(s, 2);
       const applied = { RelFamilias: '105,113', AttInt2: '0', AttInt4: '0', AttInt8: '0', idPais: '48', idRegion: '0', AttF1: '27\u00b745' };
-      assert.deepEqual(after[1], applied);
+      assert.equal(JSON.stringify(after[1]), JSON.stringify(applied));
       await page.waitForTimeout(800);
       await s.screenshot('buscador-4-resultado');
       assert.deepEqual(await ownInterests(s), interestsBefore, 'searching never changes the own card');
@@ -133,7 +134,7 @@ describe('search', () => {
       const before = (await searches(s)).length;
       await page.getByTestId('tab-P_usu_buscador').click();
       const again = await waitForSearches(s, before + 1);
-      assert.deepEqual(again[before], applied);
+      assert.equal(JSON.stringify(again[before]), JSON.stringify(applied));
       await page.getByTestId('buscador-filtrar').click();
       await page.getByTestId('filtro-buscador').waitFor();
       await page.waitForTimeout(500);
@@ -141,6 +142,19 @@ describe('search', () => {
       await page.getByTestId('filtro-pais-valor').getByText('Portugal').waitFor();
       const ages = [await page.getByTestId('filtro-edad-min-valor').textContent(), await page.getByTestId('filtro-edad-max-valor').textContent()];
       assert.deepEqual(ages, ['27', '45'], s.logs.filter((l) => l.includes('buscador')).join('\n'));
+
+      // Another country, then the dialog closed without Filter: nothing searched, nothing kept.
+      const searched = (await searches(s)).length;
+      await page.getByTestId('filtro-pais').click();
+      await page.getByTestId('select-pantalla').waitFor();
+      await chooseListOption(page, `${BULLET}Francia`);
+      await page.getByTestId('filtro-pais-valor').getByText('Francia').waitFor();
+      await page.getByTestId('mi-alerta-animada').getByTestId('dialogo-cerrar').click();
+      await page.getByTestId('filtro-buscador').waitFor({ state: 'detached' });
+      await page.waitForTimeout(1500);
+      assert.equal((await searches(s)).length, searched, 'closing the filter searches nothing');
+      await page.getByTestId('buscador-filtrar').click();
+      await page.getByTestId('filtro-pais-valor').getByText('Portugal').waitFor();
       assert.ok(!s.logs.some((l) => l.startsWith('PAGEERROR')), s.logs.filter((l) => l.startsWith('PAGEERROR')).join('\n'));
     } finally {
       await s.close();

@@ -228,7 +228,7 @@ describe('conversation', () => {
       await s.page.getByTestId('menu-chat-denunciar').click();
       await s.page.getByTestId('denunciar-3').click();
       await s.page.getByText('¡Gracias!', { exact: false }).first().waitFor();
-      assert.deepEqual((await requests(s, 'EnviarDenunciaBloqueos'))[0]?.parametros, { idItem: '10107', idTipo: '3', sTextoDen: '' });
+      assert.equal(JSON.stringify((await requests(s, 'EnviarDenunciaBloqueos'))[0]?.parametros), JSON.stringify({ idItem: '10107', idTipo: '3', sTextoDen: '' }));
       assert.equal(await s.page.getByTestId('P_chats_det').count(), 1);
 
       await s.page.getByTestId('chat-menu').click();
@@ -293,7 +293,7 @@ describe('chat list', () => {
       assert.equal(await tabBadge(s).innerText(), '1');
       assert.equal(await row.getByTestId('badge-no-leido').count(), 1);
       const first = (await requests(s, 'Listador')).filter((r) => r.parametros?.listaxmlparam === 'ChatListadosTotal');
-      assert.deepEqual(first[0]?.parametros, { listaxmlparam: 'ChatListadosTotal', idItem: '10101', idItemMio: '10101' });
+      assert.equal(JSON.stringify(first[0]?.parametros), JSON.stringify({ listaxmlparam: 'ChatListadosTotal', idItem: '10101', idItemMio: '10101' }));
       await s.screenshot('chat-list');
 
       await row.click();
@@ -335,7 +335,7 @@ describe('chat list', () => {
       await s.page.getByText('¿Borrar?').first().waitFor();
       await s.page.getByText('Aceptar', { exact: true }).last().click();
       await s.page.getByTestId(`fila-chat-${a}`).waitFor({ state: 'detached' });
-      assert.deepEqual((await requests(s, 'borrareventos'))[0]?.parametros, { stipo: 'chatslistado', idElemento: String(a), idItem: '10107', idItemMio: '10101' });
+      assert.equal(JSON.stringify((await requests(s, 'borrareventos'))[0]?.parametros), JSON.stringify({ stipo: 'chatslistado', idElemento: String(a), idItem: '10107', idItemMio: '10101' }));
 
       await swipeAway(s.page, `fila-chat-${b}`, 0.5);
       await s.page.getByTestId(`fila-chat-${b}`).waitFor({ state: 'detached' });
@@ -348,7 +348,7 @@ describe('chat list', () => {
       await swipeAway(s.page, `fila-chat-${c}`, 0.9);
       // The refusal comes back at once, so the row may be off the screen for no more than a moment.
       for (let i = 0; i < 50 && (await requests(s, 'borrareventos')).length < 3; i += 1) await s.page.waitForTimeout(100);
-      assert.deepEqual((await requests(s, 'borrareventos'))[2]?.parametros, { stipo: 'chatslistado', idElemento: c, idItem: '10109', idItemMio: '10101' });
+      assert.equal(JSON.stringify((await requests(s, 'borrareventos'))[2]?.parametros), JSON.stringify({ stipo: 'chatslistado', idElemento: c, idItem: '10109', idItemMio: '10101' }));
       await s.page.getByTestId(`fila-chat-${c}`).waitFor({ timeout: 10000 });
       await nothingOpened(s);
       assert.equal((await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.shortToast.shown)).length, 1);

@@ -130,7 +130,7 @@ describe('my photos', () => {
       await page.getByTestId('opciones-foto-principal').click();
       await page.getByTestId('opciones-foto').waitFor({ state: 'detached', timeout: 10000 });
       const principal = (await requests(s, 'fotoprincipal'))[0];
-      assert.deepEqual(principal?.parametros, { idItem: '10101', idF: String(before.Fotos?.[1]?.idFoto) });
+      assert.equal(JSON.stringify(principal?.parametros), JSON.stringify({ idItem: '10101', idF: String(before.Fotos?.[1]?.idFoto) }));
       assert.equal((await demoPhotos(s)).sFotoPrincipal, before.Fotos?.[1]?.sFoto);
       await page.waitForTimeout(400);
       await s.screenshot('photos-9-main-moved');

@@ -150,6 +150,8 @@ describe('profile editor', () => {
       const saves = await requestsOf(s, 'GuardarItem');
       assert.equal(saves.length, 2);
       const form = saves[1].parametros?.formulario as Record<string, unknown>;
+      assert.deepEqual(Object.keys(saves[1].parametros ?? {}), ['idItem', 'bEsAnuncioManual', 'formulario']);
+      assert.deepEqual(Object.keys(form), ['idPais', 'AttString1', 'AttInt2', 'AttInt3', 'AttInt4', 'AttInt5', 'AttInt6', 'AttInt7', 'AttInt8', 'AttF1', 'RelFamilias']);
       assert.ok(Object.values(form).every((v) => typeof v === 'string'), JSON.stringify(form));
       assert.equal(form.AttInt5, '181');
       assert.equal(form.AttString1, presentation);

@@ -85,7 +85,7 @@ describe('settings tab', () => {
       await page.getByTestId('config-ubicacion').getByText('Lisboa, Portugal').waitFor({ timeout: 10000 });
       const sent = await requestsOf(s, 'ActualizarGeoposXIDs');
       assert.equal(sent.length, 1);
-      assert.deepEqual(sent[0].parametros, { idPais: '48', idRegion: '760' });
+      assert.equal(JSON.stringify(sent[0].parametros), JSON.stringify({ idPais: '48', idRegion: '760' }));
       assert.equal(await page.evaluate((b) => window.localStorage.getItem(`${b}geo_pos_actualizada_a_mano`), BRAND), '1');
       await page.waitForTimeout(400);
       await s.screenshot('settings-4-location-changed');

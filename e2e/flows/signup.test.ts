@@ -134,7 +134,7 @@ describe('sign-up', () => {
       assert.equal(sent.length, 2);
       const last = sent[1];
       assert.deepEqual(last?.envelopeKeys, ['op', 'parametros', 'jsU']);
-      assert.deepEqual(last?.parametros, { idu: '', textito: 'noaplica' });
+      assert.equal(JSON.stringify(last?.parametros), JSON.stringify({ idu: '', textito: 'noaplica' }));
       const jsU = last?.body?.jsU as Record<string, unknown>;
       assert.equal(jsU.sIdioma, 'ES');
       assert.equal(jsU.sUsuario, suggestion.toLowerCase());

@@ -182,10 +182,12 @@ describe('start-up', () => {
       assert.equal(logins[0].parametros?.susu, 'demo');
       assert.equal(logins[0].parametros?.sDeviceIDA === '', false, 'the device id travels with the login');
       assert.notEqual(logins[0].reply, '0');
-      const positions = await requests(s, 'ActualizarGeopos');
-      assert.ok(positions.length >= 1, 'the position was sent');
-      assert.deepEqual(positions[0].parametros, { sPosLat: '40.4168', sPosLon: '-3.7038' });
       await waitForLog(s, 'ActualizarGeopos LOCALIZADO USUARIO EN: IDPAIS: 28');
+      // Once, by the login: the main screen sends it only after a one-page sign-up placed the member.
+      await s.page.waitForTimeout(1500);
+      const positions = await requests(s, 'ActualizarGeopos');
+      assert.equal(positions.length, 1, 'the position was sent once');
+      assert.equal(JSON.stringify(positions[0].parametros), JSON.stringify({ sPosLat: '40.4168', sPosLon: '-3.7038' }));
       assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);
       // The first run is over: the next start does not show the intro.
       const firstRun = await s.page.evaluate((k) => window.localStorage.getItem(k), `${BRAND}shared_primeraejecucion`);

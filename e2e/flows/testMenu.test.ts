@@ -63,7 +63,7 @@ describe('hidden test menu', () => {
       await menu.getByTestId('pruebas-Premium').click();
       await menu.waitFor({ state: 'detached' });
       const [request] = (await s.control('requests?op=setitipousuario')) as LoggedRequest[];
-      assert.deepEqual(request.parametros, { itipo: 2, ih: 1 });
+      assert.equal(JSON.stringify(request.parametros), JSON.stringify({ itipo: 2, ih: 1 }));
       assert.equal(request.reply, 'OK');
 
       // Texts fetched from now on are English: a new share notification shows them.

@@ -98,11 +98,11 @@ describe('llamadalogando', () => {
     storeCredentials('  DeMo ', ' Demo1234  ');
     await llamadalogando();
     const [login] = await requests('loginemail');
-    expect(login.parametros).toEqual({ susu: 'demo', spas: '***', itipodevice: 1, sDeviceIDA: KNOWN_DEVICE, sDeviceVirtual: 0 });
+    expect(JSON.stringify(login.parametros)).toBe(JSON.stringify({ susu: 'demo', spas: '***', itipodevice: 1, sDeviceIDA: KNOWN_DEVICE, sDeviceVirtual: 0 }));
     expect(login.reply).not.toBe('0');
     const [position] = await requests('ActualizarGeopos');
     expect(position.path).toBe('/gestion/jsonlite.aspx');
-    expect(position.parametros).toEqual({ sPosLat: '41.3874', sPosLon: '2.1686' });
+    expect(JSON.stringify(position.parametros)).toBe(JSON.stringify({ sPosLat: '41.3874', sPosLon: '2.1686' }));
     expect(globals.jsUsuario.sUsuario).toBe('demo');
     expect(MiIrPantallaPrincipal).toHaveBeenCalledTimes(1);
     expect(MiIrPantallaLogin).not.toHaveBeenCalled();

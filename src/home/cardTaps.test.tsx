@@ -143,7 +143,7 @@ describe('a locked received feeling', () => {
     await MiRewardedDesbloqueoFeelingOk({ idItem: 12, sNombre: 'marta' });
     const sent = jest.mocked(procesajson).mock.calls[0]?.[0] as { parametros: Record<string, string> };
     expect(JSON.stringify(sent)).toContain('feelings_itemdesbloquear');
-    expect(sent.parametros).toEqual({ idItem: '12', idItemMio: '77' });
+    expect(JSON.stringify(sent.parametros)).toBe(JSON.stringify({ idItem: '12', idItemMio: '77' }));
     expect(globals.bRecargarFeelings).toBe(true);
     const expected = alert === 'error' ? MiDameTexto('error') : MiDameTexto('rewarded_feeling_vervideook').split('%SNOMBRE%').join('MARTA');
     expect(MiAlertaOk).toHaveBeenCalledWith(expected);

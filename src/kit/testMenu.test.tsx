@@ -154,7 +154,7 @@ describe('entries', () => {
     await press(button);
     const body = post.mock.calls[0][0] as { op: string; parametros: unknown };
     expect(body.op).toBe('setitipousuario');
-    expect(body.parametros).toEqual({ itipo, ih });
+    expect(JSON.stringify(body.parametros)).toBe(JSON.stringify({ itipo, ih }));
     expect(globals.jsUsuario).toBe(before);
     expect(screen.queryByTestId('menu-pruebas')).toBeNull();
     // The phone's own short toast confirms the premium type.
@@ -270,7 +270,7 @@ describe('position test', () => {
     await press('pruebas-Act.Geopos');
     const body = postLite.mock.calls[0][0] as { op: string; parametros: unknown };
     expect(body.op).toBe('ActualizarGeopos');
-    expect(body.parametros).toEqual({ sPosLat: '40.4168', sPosLon: '-3.7038' });
+    expect(JSON.stringify(body.parametros)).toBe(JSON.stringify({ sPosLat: '40.4168', sPosLon: '-3.7038' }));
     expect([globals.sLatGPS, globals.sLonGPS]).toEqual(['40.4168', '-3.7038']);
     expect(globals.jsUsuario).toBe(before);
     expect(screen.getByText('Respuesta: (40.4168, -3.7038) España Soria -  Alemania Brandenburg', { normalizer: (t) => t })).toBeTruthy();

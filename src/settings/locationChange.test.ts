@@ -54,7 +54,7 @@ describe('changing the location by hand', () => {
     expect(await MiCambiarUbicacion()).toBe(true);
     const body = post.mock.calls[0][0] as { op: string; parametros: Record<string, unknown>; jsU: { idPais: number } };
     expect(body.op).toBe('ActualizarGeoposXIDs');
-    expect(body.parametros).toEqual({ idPais: '48', idRegion: '760' });
+    expect(JSON.stringify(body.parametros)).toBe(JSON.stringify({ idPais: '48', idRegion: '760' }));
     expect(Object.keys(body.parametros)).toEqual(['idPais', 'idRegion']);
     expect(body.jsU.idPais).toBe(28);
     expect(ids()).toEqual([48, 760, 48, 760]);

@@ -93,7 +93,7 @@ test.each([
 test('the request is the three members, nothing of the envelope', () => {
   const request = uniregRequest(filled());
   expect(Object.keys(request)).toEqual(['op', 'parametros', 'jsU']);
-  expect(request.parametros).toEqual({ idu: '', textito: 'noaplica' });
+  expect(JSON.stringify(request.parametros)).toBe(JSON.stringify({ idu: '', textito: 'noaplica' }));
   expect((request.jsU as Record<string, unknown>).sIdioma).toBe('ES');
 });
 

@@ -98,7 +98,7 @@ describe('MiLoginEmail', () => {
     globals.altoBanner = 7;
     await MiLoginEmail('  Demo ', 'DEMO1234 ', s);
     const [sent] = await requests('loginemail');
-    expect(sent.parametros).toEqual({ susu: 'demo', spas: '***', itipodevice: 1, sDeviceIDA: UNKNOWN_DEVICE, sDeviceVirtual: 0 });
+    expect(JSON.stringify(sent.parametros)).toBe(JSON.stringify({ susu: 'demo', spas: '***', itipodevice: 1, sDeviceIDA: UNKNOWN_DEVICE, sDeviceVirtual: 0 }));
     expect(await stored()).toEqual({ usu: 'demo', pass: 'demo1234', oculto: '', consent: '1' });
     expect(globals.jsUsuario.sUsuario).toBe('demo');
     expect(s.loading).toEqual([true, false]);

@@ -110,7 +110,7 @@ describe('the sign-up start', () => {
     await MiRegistroContinuar(true);
     expect(MiIrPantalla).toHaveBeenCalledWith('P_registro_fast');
     const [sent] = await requests('leerpreviounireg');
-    expect(sent?.parametros).toEqual({ idFBuid: '', sDeviceIDA: DEVICE });
+    expect(JSON.stringify(sent?.parametros)).toBe(JSON.stringify({ idFBuid: '', sDeviceIDA: DEVICE }));
   });
 
   test.each([

@@ -113,7 +113,7 @@ describe('the classic location lookup', () => {
     await control('geo-lookup', { op: 'lee_pos_max_online', answer: 'unplaced' });
     expect(await MiGeoRegistro()).toBe('found');
     const [sent] = await requests('leegps2paisregion');
-    expect(sent?.parametros).toEqual({ lat: '40.4168', lon: '-3.7038' });
+    expect(JSON.stringify(sent?.parametros)).toBe(JSON.stringify({ lat: '40.4168', lon: '-3.7038' }));
     expect(globals.jsGeoRegistro).toEqual({ idPais: '28', idRegion: '650', textito: 'noaplica' });
     expect([globals.jsUsuarioRegistro.idPais, globals.jsUsuarioRegistro.Items?.[0]?.idRegion]).toEqual([28, 650]);
   });
@@ -152,7 +152,7 @@ describe('the placement after the one-page sign-up', () => {
     expect(await MiGeoRegistroRapido()).toBe('placed');
     expect(MiIrPantalla).toHaveBeenCalledWith('P_seleccionar_geo');
     const [sent] = await requests('ActualizarGeoposXIDs');
-    expect(sent?.parametros).toEqual({ idPais: '64', idRegion: '485' });
+    expect(JSON.stringify(sent?.parametros)).toBe(JSON.stringify({ idPais: '64', idRegion: '485' }));
     const holders = [globals.jsUsuarioRegistro, globals.jsUsuarioRegistro.Items?.[0], globals.jsUsuario, globals.jsUsuario.Items?.[0]];
     expect(holders.map((h) => [h?.idPais, h?.idRegion])).toEqual(Array(4).fill([64, 485]));
     expect(globals.iGeoRegistroRapido).toBe(1);
@@ -187,7 +187,7 @@ describe('the placement after the one-page sign-up', () => {
     (locationPermission as jest.Mock).mockResolvedValue('whileInUse');
     (locationServiceEnabled as jest.Mock).mockResolvedValue(true);
     expect(await MiGeoRegistroRapido()).toBe('placed');
-    expect((await requests('ActualizarGeopos'))[0]?.parametros).toEqual({ sPosLat: '40.4168', sPosLon: '-3.7038' });
+    expect(JSON.stringify((await requests('ActualizarGeopos'))[0]?.parametros)).toBe(JSON.stringify({ sPosLat: '40.4168', sPosLon: '-3.7038' }));
     expect(MiIrPantalla).not.toHaveBeenCalled();
   });
 

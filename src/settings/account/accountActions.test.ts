@@ -170,7 +170,7 @@ describe('hiding the account', () => {
     await MiOcultarCuenta();
     const sentBody = post.mock.calls[0][0] as { op: string; parametros: unknown };
     expect(sentBody.op).toBe('ocultarmostraritem');
-    expect(sentBody.parametros).toEqual({ idItem: '9001', iInvisible: '0' });
+    expect(JSON.stringify(sentBody.parametros)).toBe(JSON.stringify({ idItem: '9001', iInvisible: '0' }));
     expect(MiAlerta).toHaveBeenCalledWith(MiDameTexto('bajaocultarok'), expect.any(Function));
     expect(globals.jsUsuario.iTipoUsuario).toBe(type);
     expect(globals.objAppShared.sOculto).toBe('1');
