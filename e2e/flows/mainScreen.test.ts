@@ -155,6 +155,32 @@ describe('main screen', () => {
     });
   });
 
+  test('in the background the 7 s refresh asks nothing; back in front the member is refreshed at once', async () => {
+    await withMainScreen({}, async (s) => {
+      await s.page.getByTestId('barra-tabs').waitFor();
+      // The browser tells the app through the page's visibility.
+      const visibility = (state: 'hidden' | 'visible') =>
+        s.page.evaluate((v) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, state);
+      await visibility('hidden');
+      await waitForLog(s, 'CAMBIO DE ESTADO: paused');
+      const before = (await requestsOf(s, 'jsUsuarioActualiza')).length;
+      await s.page.waitForTimeout(8000);
+      assert.equal((await requestsOf(s, 'jsUsuarioActualiza')).length, before, 'no refresh while in the background');
+
+      await visibility('visible');
+      await waitForLog(s, 'CAMBIO DE ESTADO: resumed');
+      const start = Date.now();
+      while ((await requestsOf(s, 'jsUsuarioActualiza')).length === before && Date.now() - start < 3000) await s.page.waitForTimeout(100);
+      assert.equal((await requestsOf(s, 'jsUsuarioActualiza')).length, before + 1, 'the refresh on return');
+      assert.ok(Date.now() - start < 3000, 'refreshed at once, not at the next 7 s tick');
+      await s.screenshot('main-background-return');
+    });
+  });
+
   test('the administrators\' messages show one after the other, half a second apart', async () => {
     await withMainScreen(
       {
