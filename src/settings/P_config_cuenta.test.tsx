@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
@@ -7,11 +7,15 @@ import { procesajson } from '../core/serverClient';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { fullMember } from '../core/testing/members';
 import { MiDameTexto } from '../texts/texts';
+import { MiToast } from '../kit/toasts';
+import { MiCambiarEmail } from '../signup/changeEmail';
 import { P_config_cuenta } from './P_config_cuenta';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
+jest.mock('../signup/changeEmail', () => ({ ...jest.requireActual('../signup/changeEmail'), MiCambiarEmail: jest.fn() }));
+jest.mock('../kit/toasts', () => ({ ...jest.requireActual('../kit/toasts'), MiToast: jest.fn() }));
 
 const post = jest.mocked(procesajson);
 
@@ -93,5 +97,21 @@ describe('the account screen', () => {
     expect(String(screen.getByTestId('cuenta-confirmado').props.children)).toBe(`${MiDameTexto('correoconfirmado')} (ma*******@exa****):  ${word}`);
     expect(screen.queryAllByTestId('cuenta-reenviar')).toHaveLength(count);
     expect(screen.queryAllByTestId('cuenta-confirmar-largo')).toHaveLength(count);
+  });
+
+  test.each([
+    ['cancelled', undefined, false],
+    ['failed', 'ERROR', false],
+    ['changed', 'nueva@example.com', true],
+  ])('the change-e-mail dialog %s: a notice and a new read only after a change', async (_what, result, changed) => {
+    post.mockResolvedValue('"marta@example.com"');
+    jest.mocked(MiCambiarEmail).mockResolvedValue(result);
+    await draw();
+    expect(post).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('cuenta-email'));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(MiCambiarEmail).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(MiToast).mock.calls).toEqual(changed ? [['', '', MiDameTexto('enviadook'), expect.any(Number), 'arriba']] : []);
+    expect(post).toHaveBeenCalledTimes(changed ? 2 : 1);
   });
 });
