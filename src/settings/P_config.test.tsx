@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { MiIrPantalla } from '../core/navigation';
-import { globals, resetGlobalsForTests } from '../core/state';
-import { fullMember } from '../core/testing/members';
+import { globals } from '../core/state';
+import { fullMember, signedInGlobalsForTests } from '../core/testing/members';
 import P_config from './P_config';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
@@ -18,11 +17,7 @@ const push = jest.mocked(MiIrPantalla);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetGlobalsForTests();
-  globals.MiAppCfg.langCode = 'ES';
-  globals.MiIdMarca = 'talvoramendesina';
-  iniMiAppConst_TMD();
-  globals.jsUsuario = fullMember();
+  signedInGlobalsForTests();
 });
 
 async function draw(): Promise<void> {

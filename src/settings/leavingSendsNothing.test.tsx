@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { procesajson, procesajsonlite } from '../core/serverClient';
-import { globals, resetGlobalsForTests } from '../core/state';
-import { fullMember } from '../core/testing/members';
+import { globals } from '../core/state';
+import { signedInGlobalsForTests } from '../core/testing/members';
 import { P_informar } from './feedback/P_informar';
 import { P_config_filtros } from './filters/P_config_filtros';
 import { P_config_notificaciones } from './notifications/P_config_notificaciones';
@@ -30,11 +29,7 @@ const popRoute = jest.mocked(MiCerrarRutaActual);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetGlobalsForTests();
-  globals.MiAppCfg.langCode = 'ES';
-  globals.MiIdMarca = 'talvoramendesina';
-  iniMiAppConst_TMD();
-  globals.jsUsuario = fullMember();
+  signedInGlobalsForTests();
   globals.jsUsuario.cfgValores = '1011101101';
   globals.sArrPantallas = 'P_usu_recomendados,P_usu_visitas,P_usu_feelings,P_chats,P_config';
 });

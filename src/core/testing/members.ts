@@ -1,4 +1,6 @@
+import { iniMiAppConst_TMD } from '../brand/routines';
 import { Fotos, Items, blankMember, classUsuario } from '../models';
+import { globals, resetGlobalsForTests } from '../state';
 
 export const TEST_PASSWORD = 'cl4ve-s3creta';
 
@@ -26,4 +28,16 @@ export function fullMember(): classUsuario {
   photo.sFoto = 'a.jpg';
   card.Fotos = [photo];
   return m;
+}
+
+/**
+ * Fresh globals for a screen test: Spanish texts, the talvoramendesina brand and `fullMember`
+ * signed in.
+ */
+export function signedInGlobalsForTests(): void {
+  resetGlobalsForTests();
+  globals.MiAppCfg.langCode = 'ES';
+  globals.MiIdMarca = 'talvoramendesina';
+  iniMiAppConst_TMD();
+  globals.jsUsuario = fullMember();
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { procesajson } from '../../core/serverClient';
-import { globals, resetGlobalsForTests } from '../../core/state';
-import { fullMember } from '../../core/testing/members';
+import { globals } from '../../core/state';
+import { fullMember, signedInGlobalsForTests } from '../../core/testing/members';
 import { MiAlertaOk } from '../../kit/dialogs';
 import { P_config_notificaciones } from './P_config_notificaciones';
 
@@ -20,11 +19,7 @@ const post = jest.mocked(procesajson);
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetGlobalsForTests();
-  globals.MiAppCfg.langCode = 'ES';
-  globals.MiIdMarca = 'talvoramendesina';
-  iniMiAppConst_TMD();
-  globals.jsUsuario = fullMember();
+  signedInGlobalsForTests();
   globals.jsUsuario.cfgValores = '1011101101';
   globals.sArrPantallas = 'P_usu_recomendados,P_usu_buscador,P_chats,P_config';
 });
