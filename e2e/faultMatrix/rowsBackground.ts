@@ -274,19 +274,15 @@ const gateCheckRow: MatrixRow = {
       await s.page.waitForTimeout(1000);
       assert.deepEqual(await toastTexts(s.page), []);
     } else {
-      // The member stays as the app had it: not confirmed yet, and told so.
-      await s.page.getByTestId('toast-texto').filter({ hasText: es('requeridoemailconfirmado') }).first().waitFor({ timeout: REQUEST_TIMEOUT_MS + 10000 });
+      // Nothing is known about the address: "error", not the request to confirm it.
+      await alertWith(s.page, es('error'));
+      assert.deepEqual(await toastTexts(s.page), []);
     }
     assert.equal(await s.page.getByTestId('p_confirmar_email').isVisible(), true);
     assert.equal(await s.page.getByTestId(MAIN_SCREEN_TEST_ID).count(), 0);
   },
   async dismiss(s) {
-    // The notice lies over the buttons for 20 s: the member closes it to press again.
-    const notice = s.page.getByTestId('toast');
-    if ((await notice.count()) > 0) {
-      await notice.getByTestId('toast-cerrar').first().click();
-      await notice.first().waitFor({ state: 'detached', timeout: 5000 });
-    }
+    if ((await s.page.getByTestId('mi-alerta').count()) > 0) await closeAlert(s.page);
   },
   async succeeded(s) {
     await mainScreen(s.page);
