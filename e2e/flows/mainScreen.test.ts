@@ -158,11 +158,13 @@ describe('main screen', () => {
   test('in the background the 7 s refresh asks nothing; back in front the member is refreshed at once', async () => {
     await withMainScreen({}, async (s) => {
       await s.page.getByTestId('barra-tabs').waitFor();
+      const firstCard = s.page.getByTestId('home-grid').locator('[data-testid^="tarjeta-"]').first();
+      await firstCard.waitFor({ timeout: 15000 });
       // The browser tells the app through the page's visibility.
       const visibility = (state: 'hidden' | 'visible') =>
         s.page.evaluate((v) => {
-          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-          Object.defineProperty(document, 'hidden', { configurable: true, get: () => v === 'hidden' });
+          Object.defineProperty(document, 'visibilityState', { configurable: true, value: v });
+          Object.defineProperty(document, 'hidden', { configurable: true, value: v === 'hidden' });
           document.dispatchEvent(new Event('visibilitychange'));
         }, state);
       await visibility('hidden');
@@ -177,6 +179,8 @@ describe('main screen', () => {
       while ((await requestsOf(s, 'jsUsuarioActualiza')).length === before && Date.now() - start < 3000) await s.page.waitForTimeout(100);
       assert.equal((await requestsOf(s, 'jsUsuarioActualiza')).length, before + 1, 'the refresh on return');
       assert.ok(Date.now() - start < 3000, 'refreshed at once, not at the next 7 s tick');
+      await firstCard.waitFor();
+      await s.page.waitForTimeout(500);
       await s.screenshot('main-background-return');
     });
   });
