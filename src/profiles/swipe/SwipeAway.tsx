@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
@@ -34,10 +34,16 @@ export function SwipeAway({ children, behindEnd, behindStart, onDismiss, enabled
   const dragged = useSharedValue(false);
   useBrowserDragGuards(root, dragged);
 
+  // A card that must not be dragged still takes the gesture, so that a drag on it neither moves
+  // it nor becomes the browser's text selection; it just does nothing.
+  const frozen = useSharedValue(!enabled);
+  useEffect(() => {
+    frozen.set(!enabled);
+  }, [enabled, frozen]);
+
   const report = useCallback((side: SwipeSide) => onDismiss(side), [onDismiss]);
 
   const pan = Gesture.Pan()
-    .enabled(enabled)
     .activeOffsetX([-12, 12])
     .failOffsetY([-16, 16])
     .onBegin(() => {
@@ -47,10 +53,14 @@ export function SwipeAway({ children, behindEnd, behindStart, onDismiss, enabled
       dragged.set(true);
     })
     .onUpdate((e) => {
-      if (!dismissed.value) dx.value = e.translationX;
+      if (!dismissed.value && !frozen.value) dx.value = e.translationX;
     })
     .onEnd((e) => {
       if (dismissed.value) return;
+      if (frozen.value) {
+        dx.value = withSpring(0);
+        return;
+      }
       const side = releaseSide(dx.value, e.velocityX, width.value);
       if (side === undefined) {
         dx.value = withSpring(0);
