@@ -19,6 +19,7 @@ type AdKind = 'interstitial' | 'rewarded' | 'appOpen' | 'banner';
 interface Hooks {
   ads: { script(kind: AdKind, step: { load?: string; show?: string }): void };
   shortToast: { shown: string[] };
+  fichas: { MiAbrirFicha(record: { idItem?: string | number; sNombre?: string; sFoto?: string }): Promise<void> };
 }
 
 interface LoggedRequest {
@@ -175,6 +176,40 @@ describe('the deck', () => {
       await pressInCard(s, 'ficha-nomegusta');
       await cardShows(s, ids[1] ?? '', await nameOf(s, ids[1] ?? ''));
       assert.deepEqual((await feelingsSent(s, 1)).map((r) => r.parametros), [{ idItemD: ids[0], feelingvalor: '1' }]);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('a member liked elsewhere', () => {
+  test('liked on her card after the deck was read, she is passed over: the deck deals the member after her', async () => {
+    const s = await onSwipeTab();
+    try {
+      const ids = await deckIds(s);
+      const names = await Promise.all(ids.slice(0, 3).map((id) => nameOf(s, id)));
+      await cardShows(s, ids[0] ?? '', names[0]);
+      // Her card, opened from another tab, and its like button.
+      await s.page.getByTestId('tab-P_usu_recomendados').click();
+      await s.page.evaluate((row) => (window as unknown as { __app: Hooks }).__app.fichas.MiAbrirFicha(row), { idItem: ids[1], sNombre: names[1], sFoto: '' });
+      const like = s.page.getByTestId('ficha-megusta').last();
+      await like.waitFor({ timeout: 15000 });
+      await like.scrollIntoViewIfNeeded();
+      await like.click();
+      assert.equal((await feelingsSent(s, 1)).length, 1);
+      await s.page.getByTestId('tab-P_matches').waitFor({ timeout: 15000 });
+      await s.page.getByTestId('tab-P_matches').click();
+      await cardShows(s, ids[0] ?? '', names[0]);
+      await pressInCard(s, 'ficha-nomegusta');
+      await cardShows(s, ids[2] ?? '', names[2]);
+      const sent = await feelingsSent(s, 2);
+      assert.deepEqual(
+        sent.map((r) => String(r.parametros.idItemD)),
+        [ids[1], ids[0]],
+      );
+      await s.page.waitForTimeout(400);
+      await s.screenshot('matches-liked-elsewhere');
       noPageErrors(s);
     } finally {
       await s.close();

@@ -12,6 +12,7 @@ import { MiCerrarRutaActual } from '../core/navigation';
 import { MiDameTexto } from '../texts/texts';
 import { MiBottomSheet } from '../kit/bottomSheet';
 import { avisarFeelingPerdido, blockStateOfReply, enviarFeeling, MiBloquearDesbloquear, MiClickFavorito, MiEnviarDenuncia, MiMenuDenunciarBloquear } from './cardActions';
+import { resetFeltForTests, wasFelt } from './feltCards';
 
 // The card's server exchanges against a local HTTP server that answers what each case says.
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   resetGlobalsForTests();
   globals.jsUsuario = fullMember();
   globals.jsUsuario.iFeelingsContador = 9;
+  resetFeltForTests();
   globals.MiAppCfg.urlJson = `${server.url}json`;
   setRequestTimeoutMs(400);
   server.requests.length = 0;
@@ -74,8 +76,10 @@ describe('sending a feeling', () => {
     ['slow', '0', 9, true],
   ] as const)('a reply of %p answers %p, leaves %p feelings, lost %p', async (reply, result, left, lost) => {
     answer(reply);
-    await expect(enviarFeeling('10102', '2')).resolves.toEqual({ result, lost });
+    await expect(enviarFeeling(10102, '2')).resolves.toEqual({ result, lost });
     expect(globals.jsUsuario.iFeelingsContador).toBe(left);
+    // Only a feeling the server took keeps the swipe deck from dealing that member again.
+    expect(wasFelt('10102')).toBe(result !== '0');
   });
 
   test('the id travels as the caller holds it: a number from list rows, a text from the popup', async () => {

@@ -18,6 +18,7 @@ import { MiToast, MiToastCorto } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { chatPhoto, isBlankCard } from './cardRules';
 import { decodeFeelingReply, type FeelingSent } from './feelingReply';
+import { noteFelt } from './feltCards';
 import { MiReactivarBannerPrincipal } from './mainBanner';
 
 export { FEELING_LIKE, FEELING_NOPE, RESULT_MUTUAL, type FeelingSent } from './feelingReply';
@@ -46,6 +47,7 @@ export async function enviarFeeling(idItemD: string | number, feelingvalor: stri
     const decoded = decodeFeelingReply(reply);
     if (!decoded.ok) throw new Error(reply === REPLY_TRANSPORT_FAILURE ? 'no reply' : decoded.error);
     globals.jsUsuario.iFeelingsContador = decoded.value.left;
+    noteFelt(idItemD);
     if (decoded.value.result === 2) console.log(`FELIINNNNNNNNNNGGG CON ${logName ?? String(idItemD)}`);
     else console.log('NO FEELING');
     return { result: String(decoded.value.result), lost: false };

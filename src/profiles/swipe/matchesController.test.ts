@@ -2,6 +2,7 @@ import { fullMember } from '../../core/testing/members';
 import { Items } from '../../core/models';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import type { FeelingSent } from '../feelingReply';
+import { noteFelt, resetFeltForTests } from '../feltCards';
 import { MatchesController, type MatchesDeps } from './matchesController';
 
 // The swipe screen's state machine with every outside effect replaced by a recording fake: the
@@ -103,6 +104,7 @@ let running: MatchesController[] = [];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetGlobalsForTests();
+  resetFeltForTests();
   globals.jsUsuario = fullMember();
   globals.jsUsuario.Items = [Object.assign(new Items(), { idItem: '10101' })];
   globals.MiAppCfg.urlImgsLow = 'https://img.example/low/';
@@ -138,6 +140,24 @@ describe('working through the deck', () => {
       { idItem: '2', value: '1' },
       { idItem: '3', value: '1' },
     ]);
+  });
+
+  test('members the member felt on another screen after the deck was read are passed over, to the box when none is left', async () => {
+    const f = fake();
+    f.decks.push(deckReply(5));
+    const deck = await deckOf(f);
+    // Likes on the cards of members 2 and 3 (opened from a list) and one by another member.
+    noteFelt('2');
+    noteFelt(3);
+    globals.jsUsuario.Items = [Object.assign(new Items(), { idItem: '10999' })];
+    noteFelt('4');
+    globals.jsUsuario.Items = [Object.assign(new Items(), { idItem: '10101' })];
+    await deck.feeling(globals.listItems[0]!, '2');
+    expect(shown(deck)).toBe('card 4');
+    noteFelt('5');
+    await deck.feeling(globals.listItems[3]!, '1');
+    expect(shown(deck)).toBe('- +caja');
+    expect(f.feelings.map((s) => s.idItem)).toEqual(['1', '4']);
   });
 
   test('a feeling that did not get through brings the same member back with "error"; a refusal goes on', async () => {

@@ -4,6 +4,7 @@ import type { ListadoItem } from '../../core/records';
 import { REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { FEELING_LIKE, type FeelingSent } from '../feelingReply';
+import { wasFelt } from '../feltCards';
 import { afterFeeling, afterLoad, type AreaView, chooseArea, decodeDeckReply, goOnWithDeck, readDeckCards, retryPlan, type RetryKind } from './matchesDeck';
 
 // The swipe screen's state and what its buttons, swipes, timer and video do to it, kept apart
@@ -223,13 +224,20 @@ export class MatchesController {
   }
 
   private goOn(): void {
-    const step = goOnWithDeck(counter(), globals.iIndiceMatches, globals.listItems.length);
-    if (step === 'noMore') {
-      this.noMore();
-      return;
-    }
-    globals.iIndiceMatches = step.next;
-    const item = globals.listItems[step.next];
+    // A member given a feeling on another screen since the deck was read is passed over.
+    let index = globals.iIndiceMatches;
+    let item: ListadoItem | undefined;
+    do {
+      const step = goOnWithDeck(counter(), index, globals.listItems.length);
+      if (step === 'noMore') {
+        globals.iIndiceMatches = index;
+        this.noMore();
+        return;
+      }
+      index = step.next;
+      item = globals.listItems[index];
+    } while (item !== undefined && wasFelt(cardOf(item)));
+    globals.iIndiceMatches = index;
     if (item !== undefined) this.vista = this.newCard(item);
     this.rebuild();
   }
