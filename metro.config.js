@@ -10,6 +10,7 @@ const { FileStore } = require('metro-cache');
 
 const { buildCacheKey } = require('./scripts/buildCacheKey');
 const { deferSharedCode, preloadFonts, withWebExportStep } = require('./scripts/webExportPage');
+const { splitSharedCode } = require('./scripts/sharedCodeSplit');
 const { SPLIT_MODULE, addLanguageFiles, writeWebTexts } = require('./scripts/webTexts');
 
 const config = getDefaultConfig(__dirname);
@@ -48,7 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // The browser's page: the code that the screens' split files share stays out of the start-up
-// (the app's async-require module fetches it with the first screen that opens), and the faces
+// (the app's async-require module fetches what a screen needs when it opens), and the faces
 // the splash draws are asked for alongside the start-up script (scripts/webExportPage.js).
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'core', 'screens', 'asyncRequire.ts');
 const baseUrl = String(exp.experiments?.baseUrl ?? '');
@@ -56,8 +57,12 @@ const startupFontsList = path.join(brandDir, 'brandBuilds', buildBrand, 'startup
 const startupFonts = fs.existsSync(startupFontsList)
   ? JSON.parse(fs.readFileSync(startupFontsList, 'utf8')).map((f) => require.resolve(f, { paths: [__dirname] }))
   : [];
+// The shared code comes in pieces, by the screens that come first: the intro and the login
+// screen, then the main screen (scripts/sharedCodeSplit.js); the start-up fetches those screens
+// and their pieces while the splash runs.
+const FIRST_SCREENS = [['P_intro', 'P_login'], ['P_principal']];
 config.serializer.customSerializer = withWebExportStep(config.serializer.customSerializer, (output) =>
-  addLanguageFiles(preloadFonts(deferSharedCode(output, baseUrl), startupFonts), webTexts.languageFiles, baseUrl),
+  addLanguageFiles(preloadFonts(splitSharedCode(deferSharedCode(output, baseUrl), FIRST_SCREENS, baseUrl), startupFonts), webTexts.languageFiles, baseUrl),
 );
 
 module.exports = config;

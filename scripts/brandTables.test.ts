@@ -29,9 +29,9 @@ describe('brand tables', () => {
   });
 
   test.each([
-    ['talvoramendesina', ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold']],
-    ['pernadine', ['MeriendaOne_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold']],
-    ['quelvanbrisato', ['Sansita_400Regular', 'Sansita_700Bold', 'OpenSans_700Bold', 'Barlow_700Bold']],
+    ['talvoramendesina', ['Quicksand_400Regular', 'Sansita_400Regular']],
+    ['pernadine', ['MeriendaOne_400Regular', 'Sansita_400Regular']],
+    ['quelvanbrisato', ['Sansita_400Regular']],
   ] as const)('the page of a %s build asks early for the files of the faces its splash draws', (id, files) => {
     expect(startupFontFiles(id).map((f) => path.basename(f, '.ttf'))).toEqual(files);
   });

@@ -173,3 +173,18 @@ describe("the browser's start-up script", () => {
     expect(users.map((f) => chain(graph, f))).toEqual([]);
   });
 });
+
+// The intro and the login screen come first on a slow link; the gesture and animation libraries
+// arrive with the first screen that uses them (cards, swipe, gallery, chat rows).
+describe("the intro's and the login screen's code", () => {
+  test.each([
+    ['src/signup/P_intro.tsx', 'react-native-reanimated'],
+    ['src/signup/P_intro.tsx', 'react-native-gesture-handler'],
+    ['src/signup/P_login.tsx', 'react-native-reanimated'],
+    ['src/signup/P_login.tsx', 'react-native-gesture-handler'],
+  ])('%s pulls in no %s', (screen, pkg) => {
+    const reached = startupGraph(path.join(ROOT, screen));
+    const users = [...reached.keys()].filter((f) => importsOf(f).staticPackages.includes(pkg));
+    expect(users.map((f) => chain(reached, f))).toEqual([]);
+  });
+});

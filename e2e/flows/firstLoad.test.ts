@@ -28,13 +28,26 @@ test('each brand export carries its own brand id and title, whatever was built b
 });
 
 // The font files a brand's start-up may fetch before the splash text shows: the faces the
-// splash and its dialogs draw, in the brand's own families.
+// splash draws, in the brand's own families.
 const STARTUP_FACE_FILES: Record<string, string[]> = {
-  dorvi: ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold'],
-  tirsel: ['Quicksand_400Regular', 'Sansita_400Regular', 'Sansita_700Bold', 'Quicksand_700Bold', 'Barlow_700Bold'],
+  dorvi: ['Quicksand_400Regular', 'Sansita_400Regular'],
+  tirsel: ['Quicksand_400Regular', 'Sansita_400Regular'],
 };
 
 const SPLASH_COLOURS: Record<string, string> = { dorvi: 'rgb(255, 243, 224)', tirsel: 'rgb(207, 216, 220)' };
+
+interface SharedCodePlan {
+  pieces: string[];
+  needs: Record<string, number[]>;
+  first: string[][];
+}
+
+function sharedCodePlan(page: string): SharedCodePlan {
+  const content = /<meta name="app-shared-code" content="([^"]+)">/.exec(page)?.[1] ?? '';
+  return JSON.parse(content.replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as SharedCodePlan;
+}
+
+const fileName = (address: string) => /\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(address)?.[1];
 
 function fontName(url: string): string | undefined {
   return /\/([A-Za-z0-9_-]+?)(?:\.[0-9a-f]{32})?\.ttf(?:\?|$)/.exec(url)?.[1];
@@ -71,13 +84,19 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
       const page0 = readFileSync(join(webExportDir(brand), 'index.html'), 'utf8');
       const pageScripts = [...page0.matchAll(/<script[^>]+src="[^"]*\/([A-Za-z_-]+)-[0-9a-f]+\.js"/g)].map((m) => m[1]);
       assert.deepEqual(pageScripts, ['__expo-metro-runtime', 'index'], 'scripts named by the page');
-      assert.match(page0, /<meta name="app-shared-code" content="\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js">/);
+      // The shared code comes in pieces: the intro's and login's, the main screen's, the rest.
+      const plan = sharedCodePlan(page0);
+      assert.equal(plan.pieces.length, 3, `pieces: ${plan.pieces.join(', ')}`);
+      assert.deepEqual(plan.first.map((g) => g.map(fileName)), [['P_intro', 'P_login'], ['P_principal']]);
+      assert.deepEqual(plan.first.flat().map((f) => plan.needs[f]), [[], [0], [0, 1]], 'pieces the first screens need');
       // It asks for the faces the splash draws alongside the script.
       const preloaded = [...page0.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g)].map((m) => fontName(m[1]));
       assert.deepEqual(preloaded, STARTUP_FACE_FILES[brand], 'faces the page preloads');
       assert.ok(scripts.includes('__common') && scripts.includes('P_demo_geo'), `scripts fetched: ${scripts.join(', ')}`);
+      // Besides those, only the face the demo page's bold texts draw with has been fetched.
       const beforeFirstScreen = [...new Set(fonts)];
-      for (const f of beforeFirstScreen) assert.ok(STARTUP_FACE_FILES[brand].includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);
+      const drawnSoFar = [...STARTUP_FACE_FILES[brand], 'Quicksand_700Bold'];
+      for (const f of beforeFirstScreen) assert.ok(drawnSoFar.includes(f), `${brand} fetched ${f} at start-up (${beforeFirstScreen.join(', ')})`);
 
       // The location selection loads on first open, with its icon font and its own texts.
       await page.getByTestId('demo-geo-abrir').click();
@@ -164,6 +183,9 @@ test("the browser language's texts arrive as their own file, asked for as the pa
   const { page } = s;
   try {
     await page.getByTestId('intro-slide-0').waitFor({ timeout: 20000 });
+    // The login screen's code and the piece it needs came while the splash ran.
+    const plan = sharedCodePlan(readFileSync(join(webExportDir('localhost'), 'index.html'), 'utf8'));
+    for (const file of [plan.first[0][1], plan.pieces[0]]) assert.ok(requests.includes(file), `${file} fetched ahead: ${requests.join(', ')}`);
     const texts = requests.filter((r) => r.startsWith('/_expo/static/texts/'));
     assert.deepEqual(texts.map((r) => /\/(\w+)-[0-9a-f]{32}\.json$/.exec(r)?.[1]), ['en'], `texts fetched: ${texts.join(', ')}`);
     const startupScript = requests.findIndex((r) => /\/index-[0-9a-f]+\.js$/.test(r));
@@ -171,7 +193,10 @@ test("the browser language's texts arrive as their own file, asked for as the pa
     const dir = join(webExportDir('localhost'), '_expo', 'static', 'js', 'web');
     const script = readFileSync(join(dir, readdirSync(dir).find((f) => /^index-[0-9a-f]+\.js$/.test(f)) ?? ''), 'utf8');
     assert.ok(script.includes('Cargando') && !script.includes('Complexión'), 'the start-up script holds the start-up texts only');
+    // (past the slides' fade-in)
+    await page.waitForTimeout(800);
     await page.getByTestId('intro-skip').click();
+    await page.getByTestId('intro-slide-2').waitFor();
     await page.getByTestId('intro-done').click();
     await page.getByTestId('login').waitFor({ timeout: 20000 });
     assert.match(await page.getByTestId('login-recuperar').first().innerText(), /^Forgot your password\?/);

@@ -1,10 +1,20 @@
-import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 
 // The operating-system version text and the locale name ("es_ES") that requests describe the
-// device with. Both libraries answer synchronously on Android and in the browser.
+// device with. In the browser the system version comes from expo-device, whose user-agent parser
+// would be a good part of the start-up script: it loads beside the start-up instead, long before
+// the first request that describes the device (that one follows the configuration download);
+// until it is in, and if it cannot be had, the version is empty, as on a system it cannot name.
+let osVersion = '';
+void import('expo-device').then(
+  (device) => {
+    osVersion = device.osVersion ?? '';
+  },
+  () => undefined,
+);
+
 export function osVersionText(): string {
-  return Device.osVersion ?? '';
+  return osVersion;
 }
 
 export function localeName(): string {

@@ -72,27 +72,19 @@ export function fontFaceOrRegular(family: string, variant: FontFaceVariant): str
   return fontFaceName(family, facesOf(family).includes(variant) ? variant : 'regular');
 }
 
-/** The font slots the splash and the start-up's dialogs draw with. */
+/** The font slots the splash draws with. */
 export interface StartupFontSlots {
   sFuenteTitulo: string;
   sFuenteTexto: string;
-  sFuenteBoton: string;
-  sFuenteGeneral: string;
 }
 
 /**
- * The faces the splash and the start-up's dialogs draw: the app name in the title font, texts
- * in the text font (plain and bold), buttons in the button font and the dialog buttons in the
- * general font, both bold. Only brand faces (a system font needs no loading).
+ * The faces the splash draws: the app name in the title font and the loading text and version
+ * in the text font. Only brand faces (a system font needs no loading). The start-up's dialogs
+ * and the splash's late continue button take theirs when first drawn, like every other screen.
  */
 export function startupFaceNames(c: StartupFontSlots): string[] {
-  const faces = [
-    brandFontFace(c.sFuenteTitulo),
-    brandFontFace(c.sFuenteTexto),
-    brandFontFace(c.sFuenteTexto, { bold: true }),
-    brandFontFace(c.sFuenteBoton, { bold: true }),
-    brandFontFace(c.sFuenteGeneral, { bold: true }),
-  ];
+  const faces = [brandFontFace(c.sFuenteTitulo), brandFontFace(c.sFuenteTexto)];
   const brandFaces = new Set(BRAND_FONT_FAMILIES.flatMap((f) => facesOf(f).map((v) => fontFaceName(f, v))));
   return [...new Set(faces)].filter((f) => brandFaces.has(f));
 }

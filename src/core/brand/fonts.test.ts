@@ -20,10 +20,10 @@ describe('registered fonts', () => {
   });
 
   test.each([
-    ['talvoramendesina', ['Quicksand', 'Sansita', 'Sansita_bold', 'Quicksand_bold', 'Barlow_bold']],
-    ['pernadine', ['MeriendaOne', 'Sansita', 'Sansita_bold', 'Quicksand_bold', 'Barlow_bold']],
-    ['quelvanbrisato', ['Sansita', 'Sansita_bold', 'OpenSans_bold', 'Barlow_bold']],
-  ] as const)('the start-up of %s waits for the faces the splash and its dialogs draw: %j', (id, faces) => {
+    ['talvoramendesina', ['Quicksand', 'Sansita']],
+    ['pernadine', ['MeriendaOne', 'Sansita']],
+    ['quelvanbrisato', ['Sansita']],
+  ] as const)('the start-up of %s waits for the faces the splash draws: %j', (id, faces) => {
     expect(startupFaceNames(BRANDS[id].constants())).toEqual(faces);
   });
 

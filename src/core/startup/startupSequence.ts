@@ -20,6 +20,7 @@ import { MiResetearUsuario } from '../memberReset';
 import { MiAbrirStore, MiIrPantallaBorrandoTodo, MiIrPantallaLogin, MiIrPantallaPrincipal } from '../navigation';
 import { MiCargarSharedApp, MiSharedPrefCargar } from '../preferences';
 import { getRequestTimeoutMs } from '../requestTimeout';
+import { prefetchFirstScreens } from '../screens/sharedCode';
 import { CargarJsConfig, ConstantesBuscar, ConstantesBuscarEn, configFlag, currentJsConfig, MiAplicarConstantesServidor, setJsConfig } from '../serverConfig';
 import type { IntroSlide, SlideTextShadow } from '../records';
 import { globals } from '../state';
@@ -206,6 +207,9 @@ export async function _inicializar_app(run: StartupRun): Promise<void> {
     MiPrint(` **** arrancando ${globals.MiIdMarca} 3 InicializarApp ****`);
     ini_txt_lang();
     MiCrearIntroSlides();
+    // In the browser, the code of the screens the routing picks from arrives meanwhile, asked
+    // for once the splash has drawn (so that it does not share the link with what the splash needs).
+    setTimeout(() => void prefetchFirstScreens(), 0);
     await MiComprobarConexion(run);
     if (await loadConfiguration(run, true)) {
       void _inicializar_app_config(run);
