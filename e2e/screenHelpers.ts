@@ -1,6 +1,7 @@
 // What the flows do alike on the app's screens: read an interface text as the test build shows
-// it, and choose an option of the full-screen list picker.
-import type { Page } from 'playwright-core';
+// it, choose an option of the full-screen list picker, close the notices, wait for a sliding
+// element to come to rest.
+import type { Locator, Page } from 'playwright-core';
 
 import { rowsA } from '../src/texts/rows/rowsA';
 import { rowsB } from '../src/texts/rows/rowsB';
@@ -31,5 +32,23 @@ export async function closeToasts(page: Page): Promise<void> {
   while ((await page.getByTestId('toast-cerrar').count()) > 0) {
     await page.getByTestId('toast-cerrar').first().click({ timeout: 2000 }).catch(() => undefined);
     await page.waitForTimeout(450);
+  }
+}
+
+/**
+ * Waits until an element stands still (the same box in three looks in a row), so a screenshot or
+ * a tap meets it where its entrance animation ends, however slow the machine is.
+ */
+export async function untilSettled(element: Locator, timeoutMs = 10_000): Promise<void> {
+  await element.waitFor();
+  const started = Date.now();
+  let last = '';
+  let same = 0;
+  while (same < 2) {
+    if (Date.now() - started > timeoutMs) throw new Error(`the element kept moving for ${timeoutMs} ms`);
+    await element.page().waitForTimeout(60);
+    const box = JSON.stringify(await element.boundingBox());
+    same = box === last ? same + 1 : 0;
+    last = box;
   }
 }

@@ -1,7 +1,7 @@
 // Browser builds for the flows: one export per brand, made once per test run and reused by every
 // flow of that brand. Test builds carry the browser test controls and a short request time-out.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const E2E_BRANDS = ['localhost', 'dorvi', 'tirsel'] as const;
@@ -45,7 +45,14 @@ export function buildWebExport(brand: E2eBrand): { ok: boolean; log: string } {
   return withBuildLock(() => exportOnce(brand));
 }
 
+// Written last, after a build succeeded: an index.html alone can belong to a build another
+// process is still writing (expo export fills the folder piece by piece).
+function doneMarker(brand: E2eBrand): string {
+  return join(webExportDir(brand), '.export-complete');
+}
+
 function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
+  rmSync(doneMarker(brand), { force: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webExportDir(brand)], {
     cwd: root,
     encoding: 'utf8',
@@ -59,7 +66,9 @@ function exportOnce(brand: E2eBrand): { ok: boolean; log: string } {
       REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS ?? '3000',
     },
   });
-  return { ok: r.status === 0 && existsSync(join(webExportDir(brand), 'index.html')), log: `${r.stdout}${r.stderr}` };
+  const ok = r.status === 0 && existsSync(join(webExportDir(brand), 'index.html'));
+  if (ok) writeFileSync(doneMarker(brand), new Date().toISOString());
+  return { ok, log: `${r.stdout}${r.stderr}` };
 }
 
 // Each build bakes its brand in; metro.config.js keeps one transform cache per set of build
@@ -69,8 +78,9 @@ const rebuilt = new Set<E2eBrand>();
 
 export function ensureWebExport(brand: E2eBrand): void {
   const rebuild = process.env.E2E_REBUILD === '1' && !rebuilt.has(brand);
-  if (existsSync(join(webExportDir(brand), 'index.html')) && !rebuild) return;
-  const r = buildWebExport(brand);
+  // Checked under the lock: a flow started while another flow exports waits for that build to
+  // finish instead of reading its half-written folder.
+  const r = withBuildLock(() => (existsSync(doneMarker(brand)) && !rebuild ? { ok: true, log: '' } : exportOnce(brand)));
   if (!r.ok) throw new Error(`web export for ${brand} failed:\n${r.log}`);
   rebuilt.add(brand);
 }

@@ -1,10 +1,11 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, useEffect, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsScreenView } from './platform/analytics';
+import { openedAddress, showAddress, startBrowserBack } from './platform/backKey';
 import { recordUncaught } from './core/startup/main';
 import { navigatorKey, type RootParamList } from './core/navigationRef';
 import { appScreens } from './core/screens/appScreens';
@@ -19,12 +20,12 @@ import { RootOverlays } from './kit/rootOverlays';
 const Stack = createNativeStackNavigator<RootParamList>();
 
 // Every run starts at the start-up screen whatever the address; only the pages of test builds
-// have an address of their own. The address bar never carries route parameters.
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
-  getStateFromPath: (path) => ({ routes: [{ name: routeForAddress(path, appScreens) }] }),
-  getPathFromState: (state) => addressForRoute(deepestRouteName(state), appScreens),
-};
+// have an address of their own. The address bar never carries route parameters, and the browser's
+// history is the back key's business (see platform/backKey), not the navigator's.
+function initialState(): InitialState | undefined {
+  const name = routeForAddress(openedAddress(), appScreens);
+  return name === appScreens[0].name ? undefined : { routes: [{ name }] };
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -57,9 +58,19 @@ const screens = appScreens.map((s) => ({ name: s.name, component: withErrorFallb
 function onNavigationStateChange(): void {
   const route = navigatorKey.getCurrentRoute();
   if (route) void analyticsScreenView(route.name).catch(() => undefined);
+  showAddress(addressForRoute(deepestRouteName(navigatorKey.getRootState()), appScreens));
+}
+
+// A back step that no screen, dialog or sheet took closes the screen on top, as the phone's
+// navigator does; on the stack's only screen it closes nothing.
+function stepBack(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
 }
 
 export function MyApp() {
+  useEffect(() => startBrowserBack(stepBack), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -67,7 +78,7 @@ export function MyApp() {
           <NavigationContainer
             ref={navigatorKey}
             theme={globals.temaApp}
-            linking={linking}
+            initialState={initialState()}
             documentTitle={{ enabled: false }}
             onReady={onNavigationStateChange}
             onStateChange={onNavigationStateChange}

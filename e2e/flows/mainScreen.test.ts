@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { closeBrowser, signedIn, waitForLog, type AppSession, type SignedInOptions, noPageErrors } from '../harness';
+import { untilSettled } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -228,6 +229,29 @@ describe('main screen', () => {
       // The platform is asked to close the app (the browser build counts the requests).
       const requests = await s.page.evaluate(() => (window as unknown as { __app: { appExit: { requests: number } } }).__app.appExit.requests);
       assert.equal(requests, 1);
+    });
+  });
+
+  test("the browser's back button is the back key: the exit sheet, never the login screen behind", async () => {
+    await withMainScreen({}, async (s) => {
+      await s.page.getByTestId('barra-tabs').waitFor();
+      const sheet = s.page.getByTestId('bottom-sheet');
+      await s.page.goBack();
+      await sheet.getByText('¿Quieres salir de la aplicación?').waitFor();
+      assert.equal(await s.page.getByTestId('P_principal').count(), 1);
+      assert.equal(await s.page.getByTestId('login').count(), 0, 'the login screen the stack no longer holds stays away');
+      // Back again closes the sheet, as the back key does; forward has nowhere to go.
+      await s.page.goBack();
+      await sheet.waitFor({ state: 'detached' });
+      await s.page.goForward();
+      await s.page.goBack();
+      await untilSettled(sheet.getByTestId('bottom-sheet-boton2'));
+      await s.screenshot('main-5b-browser-back');
+      await sheet.getByTestId('bottom-sheet-boton2').click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await s.page.getByTestId('P_principal').count(), 1);
+      assert.equal(await s.page.getByTestId('login').count(), 0);
+      assert.equal(new URL(s.page.url()).pathname, '/');
     });
   });
 

@@ -96,8 +96,9 @@ describe('start-up', () => {
       assert.equal(new URL(s.page.url()).pathname, '/');
       await s.page.keyboard.press('Escape');
       assert.equal(await s.page.getByTestId('P_intro').count(), 1);
+      // The back step lands on the app's own first entry, which hands it on to the page before.
       await s.page.goBack();
-      assert.equal(s.page.url(), 'about:blank');
+      await s.page.waitForURL('about:blank');
       // Coming forward again is a new run: the splash runs and routes once more.
       await s.page.goForward();
       await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });

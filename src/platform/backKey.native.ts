@@ -6,3 +6,14 @@ export function onBackKey(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 }
+
+// The navigator takes an unused back key itself on the phone, and there is no address bar.
+export function startBrowserBack(_onUnused: () => boolean): () => void {
+  return () => undefined;
+}
+
+export function showAddress(_path: string): void {}
+
+export function openedAddress(): string {
+  return '/';
+}
