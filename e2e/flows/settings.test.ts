@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, signedIn, type AppSession, noPageErrors } from '../harness';
-import { chooseListOption } from '../screenHelpers';
+import { chooseListOption, untilSettled } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -160,4 +160,26 @@ describe('settings tab', () => {
       await s.close();
     }
   });
+  for (const width of [360, 411]) {
+    test(`at ${width} px wide the menu scrolls below the title bar, never under it`, async () => {
+      const s = await signedIn({ viewport: { width, height: 760 }, preferences: { tuto_recomendados: '1', tuto_config: '1' } });
+      try {
+        const page = s.page;
+        await page.getByTestId('tab-P_config').click();
+        await page.getByTestId('P_config').waitFor({ timeout: 15000 });
+        await untilSettled(page.getByTestId('config-cabecera'));
+        await s.screenshot(`settings-10-top-${width}`);
+        await page.getByTestId('config-menu-3').scrollIntoViewIfNeeded();
+        await untilSettled(page.getByTestId('config-menu-3'));
+        const scroller = await page.getByTestId('config-scroll').boundingBox();
+        const bar = await page.getByTestId('P_config').boundingBox();
+        assert.ok(scroller !== null && bar !== null);
+        assert.ok(scroller.y - bar.y >= 37.5, `the scrolling area starts ${scroller.y - bar.y} px from the top, under the title bar`);
+        await s.screenshot(`settings-11-end-${width}`);
+        noPageErrors(s);
+      } finally {
+        await s.close();
+      }
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MAIN_SCREEN_TEST_ID, closeBrowser, openApp, type AppSession, noPageErrors } from '../harness';
-import { closeToasts } from '../screenHelpers';
+import { closeToasts, es, untilSettled } from '../screenHelpers';
 
 after(closeBrowser);
 
@@ -213,6 +213,31 @@ describe('sign-up', () => {
       await dialog.getByText('Crear una cuenta nueva', { exact: true }).click();
       await page.getByTestId('registro-fast').waitFor();
       assert.deepEqual(await requests(s, 'restaurarusu'), []);
+      noPageErrors(s);
+    } finally {
+      await s.close();
+    }
+  });
+  test('a user name with a blank says why on the first press, and a second press replaces the notice', async () => {
+    const s = await openOnLogin('7d3f1a2b-4c5d-4e6f-8a9b-0c1d2e3f4a77', async (session) => {
+      await session.page.addInitScript((brand) => window.localStorage.setItem(`${brand}shared_acepta_usergencontent`, '1'), BRAND);
+    });
+    const { page } = s;
+    try {
+      await startSignUp(page);
+      await page.getByTestId('registro-0-acepto').click();
+      await page.getByTestId('registro-0-continuar').click();
+      await page.getByTestId('registro-crear-cuenta').waitFor();
+      await page.getByTestId('registro-usuario').fill('Lu na');
+      await page.getByTestId('registro-crear-cuenta').click();
+      const blankLine = `${es('nombreapodo')}. ${es('registroErrorEspaciosBlanco')}.`;
+      await page.getByTestId('toast-texto').getByText(blankLine, { exact: false }).waitFor();
+      await page.getByTestId('registro-crear-cuenta').click();
+      await page.getByTestId('mi-cargando-popup').waitFor({ state: 'detached' });
+      await untilSettled(page.getByTestId('toast').last());
+      assert.equal(await page.getByTestId('toast').count(), 1, 'one notice, not a copy stacked under it');
+      assert.ok((await page.getByTestId('toast-texto').innerText()).includes(blankLine));
+      await s.screenshot('signup-nombre-con-espacio');
       noPageErrors(s);
     } finally {
       await s.close();

@@ -104,9 +104,12 @@ function ToastCloseButton({ close }: { close: () => void }): ReactElement {
   );
 }
 
-/** A card with an optional image, an optional title and a text, at a position, for `seconds`. */
-export function MiToast(image: string, title: string, text: string, seconds: number, position: string): void {
-  showCustomNotification({
+/**
+ * A card with an optional image, an optional title and a text, at a position, for `seconds`.
+ * Gives the card's close, for a caller whose newer card replaces it.
+ */
+export function MiToast(image: string, title: string, text: string, seconds: number, position: string): () => void {
+  return showCustomNotification({
     alignment: toastAlignment(position),
     durationMs: seconds * 1000,
     enterMs: CARD_ANIMATION_MS,

@@ -132,7 +132,8 @@ export default function P_config(): ReactElement {
   return (
     <View testID="P_config" style={[styles.root, { backgroundColor: cssColor(c.cFondoPantalla) }]}>
       <PageDecoration />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: MiEscalaAlto(20) }]}>
+      {/* The scrolling area starts below the main screen's see-through title bar, so nothing scrolls under it. */}
+      <ScrollView testID="config-scroll" style={styles.scroller} contentContainerStyle={{ paddingBottom: MiEscalaAlto(20) }}>
         <View style={{ height: MiEscalaAlto(10) }} />
         <Panel testID="config-cabecera">
           <View style={[styles.header, { height: MiEscalaAlto(315) }]}>
@@ -192,7 +193,7 @@ export default function P_config(): ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingTop: 38 },
+  scroller: { marginTop: 38 },
   panel: { borderRadius: 12, elevation: 5 },
   header: { alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
   headerText: { alignItems: 'center', alignSelf: 'stretch', marginTop: 6 },

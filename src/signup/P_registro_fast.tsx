@@ -157,6 +157,7 @@ export function P_registro_fast(): ReactElement {
     return brandRules();
   });
   const mounted = useRef(true);
+  const closeNotice = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -199,7 +200,9 @@ export function P_registro_fast(): ReactElement {
       void enviar_finregistro(entered, rules.religionBrand, view);
       return true;
     }
-    MiToast('', MiDameTexto('verifiqueformulario'), result.notice, 10, 'arriba');
+    // A press that fails again replaces the notice still showing instead of stacking a copy.
+    closeNotice.current();
+    closeNotice.current = MiToast('', MiDameTexto('verifiqueformulario'), result.notice, 10, 'arriba');
     return false;
   };
 
