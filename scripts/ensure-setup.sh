@@ -29,4 +29,9 @@ if [ "${NEED_CHROMIUM:-1}" = "1" ] && ! find_chromium >/dev/null; then
     exit 1
   fi
 fi
+# The README check runs the README's curl examples.
+if [ "${NEED_CHROMIUM:-1}" = "1" ] && ! command -v curl >/dev/null 2>&1 && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Installing curl with apt-get..."
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq curl >/dev/null
+fi
 if chromium_path=$(find_chromium); then export CHROMIUM_PATH="$chromium_path"; fi
