@@ -202,7 +202,7 @@ const deviceLoginRow: MatrixRow = {
           ({ brand, device, seen }) => {
             window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
             for (const [k, v] of Object.entries(seen)) window.localStorage.setItem(`${brand}${k}`, v);
-            window.localStorage.setItem('device_advertising_id', device);
+            window.sessionStorage.setItem('device_advertising_id', device);
           },
           { brand: BRAND, device: KNOWN_DEVICE, seen: SETTINGS_SEEN },
         );

@@ -39,7 +39,7 @@ const loginRow: MatrixRow = {
       beforeLoad: async (session) => {
         await session.page.addInitScript((device) => {
           window.localStorage.setItem('localhostshared_primeraejecucion', '1');
-          window.localStorage.setItem('device_advertising_id', device);
+          window.sessionStorage.setItem('device_advertising_id', device);
         }, LOGIN_DEVICE);
       },
     });
@@ -210,7 +210,7 @@ async function openOnLogin(): Promise<AppSession> {
     beforeLoad: async (session) => {
       await session.page.addInitScript((device) => {
         window.localStorage.setItem('localhostshared_primeraejecucion', '1');
-        window.localStorage.setItem('device_advertising_id', device);
+        window.sessionStorage.setItem('device_advertising_id', device);
       }, LOGIN_DEVICE);
     },
   });

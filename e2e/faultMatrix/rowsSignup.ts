@@ -29,7 +29,7 @@ async function openSignupStart(options: StartOptions = {}): Promise<AppSession> 
       await session.page.addInitScript(
         ({ device, preferences }) => {
           window.localStorage.setItem('localhostshared_primeraejecucion', '1');
-          window.localStorage.setItem('device_advertising_id', device);
+          window.sessionStorage.setItem('device_advertising_id', device);
           for (const [k, v] of Object.entries(preferences)) window.localStorage.setItem(`localhost${k}`, v);
         },
         { device: DEVICE, preferences: options.preferences ?? {} },
