@@ -16,8 +16,9 @@ const PATHS: Path[] = [
   { name: 'first run (intro)', local: {}, session: {} },
   {
     name: 'known device (device-id login)',
-    local: { [`${BRAND}shared_primeraejecucion`]: '1', device_advertising_id: 'a1b2c3d4-e5f6-4a5b-8c9d-0e1f2a3b4c5d' },
-    session: {},
+    local: { [`${BRAND}shared_primeraejecucion`]: '1' },
+    // The browser keeps its device id for the tab, with the credentials.
+    session: { device_advertising_id: 'a1b2c3d4-e5f6-4a5b-8c9d-0e1f2a3b4c5d' },
   },
   {
     name: 'stored credentials',

@@ -21,7 +21,7 @@ for (const brand of ['localhost', 'dorvi']) {
         await session.page.addInitScript(
           ({ brand, device }) => {
             window.localStorage.setItem(`${brand}shared_primeraejecucion`, '1');
-            window.localStorage.setItem('device_advertising_id', device);
+            window.sessionStorage.setItem('device_advertising_id', device);
           },
           { brand, device: UNKNOWN_DEVICE },
         );

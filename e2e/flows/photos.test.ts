@@ -180,7 +180,7 @@ async function openSignUpForm(): Promise<AppSession> {
       await session.page.addInitScript(() => {
         window.localStorage.setItem('localhostshared_primeraejecucion', '1');
         window.localStorage.setItem('localhostshared_acepta_usergencontent', '1');
-        window.localStorage.setItem('device_advertising_id', '5b6c7d8e-1f20-4a3b-9c4d-5e6f7a8b9c0d');
+        window.sessionStorage.setItem('device_advertising_id', '5b6c7d8e-1f20-4a3b-9c4d-5e6f7a8b9c0d');
       });
     },
   });
@@ -301,7 +301,7 @@ async function openClassicPhotos(config: Record<string, unknown>): Promise<AppSe
       await session.control('config', { set: config });
       await session.page.addInitScript(() => {
         window.localStorage.setItem('localhostshared_primeraejecucion', '1');
-        window.localStorage.setItem('device_advertising_id', '6c7d8e9f-2031-4b4c-8d5e-6f7a8b9c0d1e');
+        window.sessionStorage.setItem('device_advertising_id', '6c7d8e9f-2031-4b4c-8d5e-6f7a8b9c0d1e');
       });
     },
   });
