@@ -27,13 +27,17 @@ config.resolver.blockList = [
   new RegExp(`^${cacheRoot.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\\\/].*`),
 ];
 
-// A build carries only its own brand's pictures and fonts: the tables of every brand
-// (src/core/brand/assetTable.ts, fontFiles.ts) are bundled as the brand's own tables
-// (src/core/brand/brandBuilds/<brand>/, written by scripts/brandTables.ts).
+// A build carries only its own brand's pictures, fonts, constants and texts: the tables of every
+// brand (src/core/brand/assetTable.ts, fontFiles.ts, brands/registry.ts) are bundled as the
+// brand's own tables (src/core/brand/brandBuilds/<brand>/, written by scripts/brandTables.ts).
 const brandDir = path.join(__dirname, 'src', 'core', 'brand');
 const buildBrand = exp.extra?.brandId === 'localhost' ? 'talvoramendesina' : String(exp.extra?.brandId ?? '');
 const brandTables = new Map(
-  ['assetTable.ts', 'fontFiles.ts'].map((f) => [path.join(brandDir, f), path.join(brandDir, 'brandBuilds', buildBrand, f)]),
+  [
+    ['assetTable.ts', 'assetTable.ts'],
+    ['fontFiles.ts', 'fontFiles.ts'],
+    [path.join('brands', 'registry.ts'), 'registry.ts'],
+  ].map(([f, own]) => [path.join(brandDir, f), path.join(brandDir, 'brandBuilds', buildBrand, own)]),
 );
 // The browser's start-up script carries only the start-up's texts; each language's texts are a
 // file of their own (scripts/webTexts.js). The phone bundles the whole table.

@@ -1,6 +1,6 @@
 // The font faces this build carries (its brand's own families, fontFiles.ts), registered with
 // expo-font under the face names of fontFaces.ts, and the hook the root component waits on before
-// the first screen shows. The start-up waits only for the faces the splash and its dialogs draw;
+// the first screen shows. The start-up waits only for the faces the splash draws;
 // the browser fetches every other face when something first draws it (the phone has them all in
 // the app and loads them at once).
 import { useEffect, useState } from 'react';
@@ -45,7 +45,9 @@ export function startupFaceNames(c: StartupFontSlots): string[] {
 
 function startupFacesOf(buildBrandId: string): string[] {
   const id = brandOf(buildBrandId);
-  return id === undefined ? Object.keys(APP_FONTS) : startupFaceNames(BRANDS[id].constants());
+  // (A build carries its own brand only: metro.config.js.)
+  const brand = id === undefined ? undefined : (BRANDS as Partial<typeof BRANDS>)[id];
+  return brand === undefined ? Object.keys(APP_FONTS) : startupFaceNames(brand.constants());
 }
 
 /**

@@ -4,8 +4,13 @@ import { applyBrand } from './apply';
 import type { BrandId } from './brandIds';
 import { BRANDS } from './brands/registry';
 
+// A build carries its own brand only (metro.config.js): another brand's routine finds nothing.
 function applyBrandById(id: BrandId): void {
-  const brand = BRANDS[id];
+  const brand = (BRANDS as Partial<typeof BRANDS>)[id];
+  if (brand === undefined) {
+    MiPrint(`ERROR: la marca ${id} no va en esta compilación`);
+    return;
+  }
   applyBrand(brand.constants(), brand.themeLook);
 }
 
