@@ -16,6 +16,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Generated tables that require the splash faces' subsets (a file type the asset list of the
+    // shared config leaves out; the requires are static so that the bundler sees each file).
+    files: ['src/core/brand/splashFaceFiles.ts', 'src/core/brand/brandBuilds/*/splashFaceFiles.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
 ]);

@@ -37,12 +37,15 @@ const brandTables = new Map(
     ['assetTable.ts', 'assetTable.ts'],
     ['fontFiles.ts', 'fontFiles.ts'],
     [path.join('brands', 'registry.ts'), 'registry.ts'],
+    ['splashFaceFiles.ts', 'splashFaceFiles.ts'],
   ].map(([f, own]) => [path.join(brandDir, f), path.join(brandDir, 'brandBuilds', buildBrand, own)]),
 );
 // The browser's start-up script carries only the start-up's texts; each language's texts are a
 // file of their own (scripts/webTexts.js). The phone bundles the whole table.
 const webTexts = writeWebTexts(__dirname, path.join(__dirname, 'dist', '.web-texts'));
 const splitTextModule = path.join(__dirname, SPLIT_MODULE);
+// The browser's subsets of the splash faces (scripts/splashFonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

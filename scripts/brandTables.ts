@@ -3,8 +3,9 @@
 // brand, the same two tables holding only that brand's pictures and the font families its
 // constants name (src/core/brand/brandBuilds/<brand>/). metro.config.js bundles a brand's own
 // tables in place of the full ones, so a build carries no other brand's files. Each brand's
-// folder also lists the font files its splash draws (startupFonts.json), which the browser
-// page asks for alongside the start-up script, and holds the brand registry of its builds
+// folder also lists the files of the faces its splash draws (startupFonts.json: the browser's
+// subsets, splashFaceFiles.ts), which the browser page asks for alongside the start-up script,
+// and holds the brand registry of its builds
 // (registry.ts: its own brand's constants and texts only).
 //
 //   node --import tsx scripts/brandTables.ts        (makeBrandAssets.ts runs it too)
@@ -15,6 +16,7 @@ import type { BrandConstants } from '../src/core/brand/appConst';
 import { BRAND_ASSET_PATHS } from '../src/core/brand/assetPaths';
 import { BRAND_IDS, type BrandId } from '../src/core/brand/brandIds';
 import { BRANDS } from '../src/core/brand/brands/registry';
+import { outsideUnicodeRange, splashUnicodeRange } from './splashFonts';
 import {
   BRAND_FONT_FAMILIES,
   FONT_FACE_VARIANTS,
@@ -145,6 +147,32 @@ export function startupFontFiles(id: BrandId): string[] {
   );
 }
 
+/** The subset file of a splash face's package file (scripts/makeSplashFonts.ts writes them). */
+export function splashSubsetFile(source: string): string {
+  return `assets/fonts/splash/${path.basename(source, '.ttf')}.woff2`;
+}
+
+/** The browser's table of the splash faces' subsets: of one brand, or of every brand. */
+export function splashFaceFilesSource(ids: readonly BrandId[], up: number): string {
+  const toRoot = '../'.repeat(3 + up);
+  const faces = new Map<string, string>();
+  for (const id of ids) {
+    const names = startupFaceNames(BRANDS[id].constants());
+    startupFontFiles(id).forEach((file, i) => faces.set(names[i], file));
+  }
+  const lines: string[] = [];
+  header(lines, `The browser's subsets of the faces the splash of ${ids.length === 1 ? ids[0] : 'every brand'} draws (scripts/splashFonts.ts).`);
+  lines.push('');
+  lines.push('export const SPLASH_FACE_FILES: Record<string, number> = {');
+  for (const [name, file] of faces) lines.push(`  ${name}: require('${toRoot}${splashSubsetFile(file)}'),`);
+  lines.push('};');
+  lines.push('');
+  lines.push('// The characters the subsets hold, and all the others (which the whole faces draw).');
+  lines.push(`export const SPLASH_UNICODE_RANGE = '${splashUnicodeRange()}';`);
+  lines.push(`export const OUTSIDE_UNICODE_RANGE = '${outsideUnicodeRange()}';`);
+  return lines.join('\n') + '\n';
+}
+
 // The names each brand's module exports (src/core/brand/brands/<brand>.ts).
 function brandExports(id: BrandId): { constants: string; texts: string; themeLook: string } {
   const upper = id.toUpperCase();
@@ -175,11 +203,13 @@ export function brandTableFiles(paths: readonly string[] = BRAND_ASSET_PATHS): R
   const out: Record<string, string> = {
     [rel('assetTable.ts')]: assetTableSource(BRAND_IDS, paths, 0),
     [rel('fontFiles.ts')]: fontTableSource(BRAND_FONT_FAMILIES, 0),
+    [rel('splashFaceFiles.ts')]: splashFaceFilesSource(BRAND_IDS, 0),
   };
   for (const id of BRAND_IDS) {
     out[rel('brandBuilds', id, 'assetTable.ts')] = assetTableSource([id], paths, 2);
     out[rel('brandBuilds', id, 'fontFiles.ts')] = fontTableSource(brandFamilies(id), 2, id);
-    out[rel('brandBuilds', id, 'startupFonts.json')] = JSON.stringify(startupFontFiles(id), null, 2) + '\n';
+    out[rel('brandBuilds', id, 'startupFonts.json')] = JSON.stringify(startupFontFiles(id).map((f) => `./${splashSubsetFile(f)}`), null, 2) + '\n';
+    out[rel('brandBuilds', id, 'splashFaceFiles.ts')] = splashFaceFilesSource([id], 2);
     out[rel('brandBuilds', id, 'registry.ts')] = brandRegistrySource(id);
   }
   return out;

@@ -73,7 +73,7 @@ function importsOf(file: string): ModuleImports {
       return;
     }
     // Pictures and fonts are assets, not code.
-    if (/\.(png|jpe?g|gif|webp|ttf|otf|mp4)$/.test(spec)) return;
+    if (/\.(png|jpe?g|gif|webp|ttf|otf|woff2|mp4)$/.test(spec)) return;
     const target = resolveWeb(file, spec);
     if (target === undefined) throw new Error(`${path.relative(ROOT, file)}: cannot resolve ${spec}`);
     (lazy ? out.lazyFiles : out.staticFiles).push(target);

@@ -50,7 +50,7 @@ function sharedCodePlan(page: string): SharedCodePlan {
 const fileName = (address: string) => /\/([A-Za-z_]+)-[0-9a-f]+\.js$/.exec(address)?.[1];
 
 function fontName(url: string): string | undefined {
-  return /\/([A-Za-z0-9_-]+?)(?:\.[0-9a-f]{32})?\.ttf(?:\?|$)/.exec(url)?.[1];
+  return /\/([A-Za-z0-9_-]+?)(?:\.[0-9a-f]{32})?\.(?:ttf|woff2)(?:\?|$)/.exec(url)?.[1];
 }
 
 for (const brand of ['dorvi', 'tirsel'] as const) {
@@ -90,7 +90,8 @@ for (const brand of ['dorvi', 'tirsel'] as const) {
       assert.deepEqual(plan.first.map((g) => g.map(fileName)), [['P_intro', 'P_login'], ['P_principal']]);
       assert.deepEqual(plan.first.flat().map((f) => plan.needs[f]), [[], [0], [0, 1]], 'pieces the first screens need');
       // It asks for the faces the splash draws alongside the script.
-      const preloaded = [...page0.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g)].map((m) => fontName(m[1]));
+      // (as WOFF2 files holding the characters of the nine languages)
+      const preloaded = [...page0.matchAll(/<link rel="preload" href="([^"]+\.woff2)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => fontName(m[1]));
       assert.deepEqual(preloaded, STARTUP_FACE_FILES[brand], 'faces the page preloads');
       assert.ok(scripts.includes('__common') && scripts.includes('P_demo_geo'), `scripts fetched: ${scripts.join(', ')}`);
       // Besides those, only the face the demo page's bold texts draw with has been fetched.

@@ -75,9 +75,12 @@ describe('start-up', () => {
   test('a first run shows the splash, then the intro', async () => {
     const s = await open({});
     await withSession(s, async () => {
-      await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+      // (On loopback the intro's code is in before the configuration: the splash may be gone
+      // before the page is handed over, so its set-up line tells that it was drawn.)
+      await waitForLog(s, 'ARRANQUE-LOG 5.1');
       await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
       await waitForLog(s, 'ARRANQUE ruta: intro');
+      assert.ok(s.logs.findIndex((l) => l.includes('ARRANQUE-LOG 5.1')) < s.logs.findIndex((l) => l.includes('ARRANQUE ruta: intro')), 'the splash came first');
       // The intro takes the splash's place.
       assert.equal(await s.page.getByTestId('splash').count(), 0);
       assert.equal((await requests(s, 'lee_idtelefonin')).length, 0);

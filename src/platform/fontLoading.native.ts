@@ -4,6 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
-export async function loadFontFaces(files: Record<string, number>, _startup: readonly string[], _iconFaces: readonly string[]): Promise<void> {
+import type { FaceSubsets } from './fontFaceSubsets';
+
+export async function loadFontFaces(files: Record<string, number>, _startup: readonly string[], _iconFaces: readonly string[], _subsets?: FaceSubsets): Promise<void> {
   await loadAsync({ ...files, ...MaterialIcons.font, ...MaterialCommunityIcons.font });
 }

@@ -18,6 +18,7 @@ import {
   type StartupFontSlots,
 } from './fontFaces';
 import { FONT_FILES } from './fontFiles';
+import { OUTSIDE_UNICODE_RANGE, SPLASH_FACE_FILES, SPLASH_UNICODE_RANGE } from './splashFaceFiles';
 
 /** Every brand face this build carries, by its registered name. */
 export function brandFaceFiles(): Record<string, number> {
@@ -58,7 +59,8 @@ export function useBrandFonts(buildBrandId: string): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void loadFontFaces(APP_FONTS, startupFacesOf(buildBrandId), [LINE_AWESOME_FONT_FAMILY]).finally(() => alive && setReady(true));
+    const subsets = { files: SPLASH_FACE_FILES, range: SPLASH_UNICODE_RANGE, outside: OUTSIDE_UNICODE_RANGE };
+    void loadFontFaces(APP_FONTS, startupFacesOf(buildBrandId), [LINE_AWESOME_FONT_FAMILY], subsets).finally(() => alive && setReady(true));
     return () => {
       alive = false;
     };
