@@ -6,10 +6,10 @@
 // - the open conversation asks for its messages 12 times a minute, and not once after closing.
 import { performance } from 'node:perf_hooks';
 
-import type { Page } from 'playwright-core';
-
 import { closeBrowser, signedIn, type AppSession } from '../e2e/harness';
 import { EMPTY_LOG, MiProcesarMensajesChat } from '../src/chat/messageMerge';
+
+import { longest, startLongTasks, takeLongTasks } from './longTasks';
 
 // Targets missed in this run; any fails it.
 const missed: string[] = [];
@@ -50,20 +50,6 @@ function mergeBench(): void {
 
 type Hooks = { navigation: { MiIrPantalla(name: string, params?: Record<string, unknown>): Promise<unknown>; MiCerrarRutaActual(): Promise<void> } };
 
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-async function longTasks(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice());
-}
-
 async function countRequests(s: AppSession, op: string, since: number): Promise<number> {
   return ((await s.control(`requests?op=${op}&since=${since}`)) as unknown[]).length;
 }
@@ -82,13 +68,12 @@ async function conversationBench(): Promise<void> {
     );
     await s.page.getByTestId('burbuja-texto').filter({ hasText: 'mensaje 499' }).first().waitFor({ timeout: 30000 });
     await s.page.waitForTimeout(1500);
-    await watchLongTasks(s.page);
+    await startLongTasks(s.page);
     const since = await lastSeq(s);
     await s.page.waitForTimeout(60_000);
     const polls = await countRequests(s, 'ChatMensajes', since);
-    const tasks = await longTasks(s.page);
-    const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-    console.log(`500 messages, polls bringing nothing new: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${verdict('poll with 500 messages', longest <= 50)}`);
+    const tasks = await takeLongTasks(s.page);
+    console.log(`500 messages, polls bringing nothing new: ${tasks.length} long tasks, longest ${longest(tasks).toFixed(0)} ms (target none over 50 ms): ${verdict('poll with 500 messages', longest(tasks) <= 50)}`);
     console.log(`ChatMensajes in the minute while open: ${polls} (target 12): ${verdict('polls while open', polls === 12, 'OFF TARGET')}`);
     await s.page.evaluate(() => void (window as unknown as { __app: Hooks }).__app.navigation.MiCerrarRutaActual());
     await s.page.getByTestId('P_chats_det').waitFor({ state: 'detached' });
@@ -115,7 +100,7 @@ async function listBench(): Promise<void> {
     await s.page.getByTestId('P_chats').waitFor({ timeout: 20000 });
     await s.page.getByTestId('fila-chat-nombre').first().waitFor({ timeout: 20000 });
     await s.page.waitForTimeout(1000);
-    await watchLongTasks(s.page);
+    await startLongTasks(s.page);
     const box = await s.page.getByTestId('P_chats').boundingBox();
     if (box) await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 60; i++) {
@@ -123,9 +108,8 @@ async function listBench(): Promise<void> {
       await s.page.waitForTimeout(30);
     }
     await s.page.waitForTimeout(500);
-    const tasks = await longTasks(s.page);
-    const longest = tasks.length === 0 ? 0 : Math.max(...tasks);
-    console.log(`scrolling 300 chats: ${tasks.length} long tasks, longest ${longest.toFixed(0)} ms (target none over 50 ms): ${verdict('300-chat scroll', longest <= 50)}`);
+    const tasks = await takeLongTasks(s.page);
+    console.log(`scrolling 300 chats: ${tasks.length} long tasks, longest ${longest(tasks).toFixed(0)} ms (target none over 50 ms): ${verdict('300-chat scroll', longest(tasks) <= 50)}`);
   } finally {
     await s.close();
   }

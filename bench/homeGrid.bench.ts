@@ -10,6 +10,10 @@ import { performance } from 'node:perf_hooks';
 import { closeBrowser, signedIn, waitForLog } from '../e2e/harness';
 import { parseListRows } from '../src/home/listRows';
 
+import { longest, proveLongTasksReported, startLongTasks, takeLongTasks } from './longTasks';
+import { generatedPhotos, memberRow } from './memberRows';
+import { scrollToEnd } from './scrollToEnd';
+
 const ROWS = 500;
 // The stand-in's generated members whose photos the 500 grid rows take in turn.
 const GENERATED_MEMBERS = 120;
@@ -19,28 +23,7 @@ const LONG_TASK_MS = 50;
 // fling). SCROLL_STEP=400 scrolls twice as fast.
 const SCROLL_STEP = Number(process.env.SCROLL_STEP ?? 200);
 
-function row(i: number) {
-  return {
-    idItem: 5000 + i,
-    sNombre: `member ${i}`,
-    AttF1: `19${String(60 + (i % 40)).padStart(2, '0')}0${1 + (i % 9)}1${i % 10}`,
-    sFoto: i % 8 === 4 ? '' : `f${i}.jpg`,
-    iMinutosUltimaConexion: i * 7,
-    fItemAlta: '2026-11-02 10:11:12',
-    idPais: 28,
-    idRegion: 1000 + (i % 50),
-    AttInt1: 1,
-    AttInt2: 1 + (i % 5),
-    AttInt3: i % 3,
-    AttInt4: 2,
-    AttInt5: 0,
-    AttInt6: 1,
-    AttInt7: 0,
-    AttInt8: 1,
-    GeoPosicion: '40.41,-3.70',
-    fMetros: 1234.5 + i,
-  };
-}
+const row = (i: number) => memberRow(i, { firstId: 5000, idPais: 28, sFoto: i % 8 === 4 ? '' : `f${i}.jpg` });
 
 function time(fn: () => void, rounds: number): number {
   for (let i = 0; i < 5; i++) fn();
@@ -86,12 +69,7 @@ async function browserBench(): Promise<boolean> {
     preferences: { tuto_recomendados: '1' },
     // The home list answers 500 members, with the photos the stand-in holds.
     beforeLoad: async (session) => {
-      const photos: string[] = [];
-      for (let id = FIRST_GENERATED_ID; id < FIRST_GENERATED_ID + GENERATED_MEMBERS; id++) {
-        const member = (await session.control(`members/${id}`)) as { Items?: { sFotoPrincipal?: string }[] };
-        const photo = member.Items?.[0]?.sFotoPrincipal ?? '';
-        if (photo !== '') photos.push(photo);
-      }
+      const photos = await generatedPhotos(session, FIRST_GENERATED_ID, GENERATED_MEMBERS);
       const rows = Array.from({ length: ROWS }, (_, i) => ({ ...row(i), sFoto: photos[i % photos.length] ?? '' }));
       await session.control('mode', { op: 'Listador', mode: 'reply', text: JSON.stringify(rows) });
     },
@@ -103,50 +81,13 @@ async function browserBench(): Promise<boolean> {
     const drawnCards = () =>
       page.locator('[data-testid^="tarjeta-"]').evaluateAll((els) => els.filter((e) => /^tarjeta-\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
     const cards = await drawnCards();
-    // Long tasks from here on.
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-    });
-    const takeLongTasks = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { __longTasks: number[] };
-        const taken = w.__longTasks;
-        w.__longTasks = [];
-        return taken;
-      });
-
-    // The browser reports a task of the page's own that takes 80 ms.
-    await page.evaluate(() => {
-      setTimeout(() => {
-        const start = window.performance.now();
-        while (window.performance.now() - start < 80);
-      }, 0);
-    });
-    await page.waitForTimeout(200);
-    if (!(await takeLongTasks()).some((d) => d > LONG_TASK_MS)) throw new Error('the browser reports no long tasks');
+    await startLongTasks(page);
+    await proveLongTasksReported(page, 80, LONG_TASK_MS);
 
     // Scroll the grid to its end.
     const listed = Number(/length: (\d+)/.exec(await waitForLog(s, 'ListadoRecomendados length: '))?.[1] ?? 0);
-    const started = Date.now();
-    for (let steps = 0, still = 0; steps < 3000 && still < 20; steps++) {
-      const moved = await page.evaluate((step) => {
-        const root = document.querySelector('[data-testid="home-grid"]');
-        const all = root ? [root, ...Array.from(root.querySelectorAll('div'))] : [];
-        const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 10 && getComputedStyle(d).overflowY !== 'visible');
-        if (!scroller) return false;
-        const before = scroller.scrollTop;
-        scroller.scrollBy(0, step);
-        return scroller.scrollTop !== before;
-      }, SCROLL_STEP);
-      still = moved ? 0 : still + 1;
-      await page.waitForTimeout(16);
-    }
-    const scrollMs = Date.now() - started;
-    const scrollTasks = await takeLongTasks();
+    const scrollMs = await scrollToEnd(page, 'home-grid', SCROLL_STEP);
+    const scrollTasks = await takeLongTasks(page);
     const lastDrawn = await drawnCards();
     if ((await page.getByTestId(`tarjeta-${5000 + ROWS - 1}`).count()) === 0) throw new Error('the last member was not reached');
 
@@ -164,15 +105,14 @@ async function browserBench(): Promise<boolean> {
       await page.waitForTimeout(500);
     }
     await page.waitForTimeout(1000);
-    await takeLongTasks();
+    await takeLongTasks(page);
     await page.waitForTimeout(16000);
-    const tickTasks = await takeLongTasks();
+    const tickTasks = await takeLongTasks(page);
 
     const over = (tasks: number[]) => tasks.filter((d) => d > LONG_TASK_MS);
-    const worst = (tasks: number[]) => (tasks.length === 0 ? 0 : Math.max(...tasks));
     console.log(`${listed} members in the grid (${cards} cards drawn at first, ${lastDrawn} at the end), scrolled to the end in ${scrollMs} ms, ${SCROLL_STEP} px a step`);
-    console.log(`scrolling: ${scrollTasks.length} long tasks, longest ${worst(scrollTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(scrollTasks).length}`);
-    console.log(`16 s of events ticks: ${tickTasks.length} long tasks, longest ${worst(tickTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(tickTasks).length}`);
+    console.log(`scrolling: ${scrollTasks.length} long tasks, longest ${longest(scrollTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(scrollTasks).length}`);
+    console.log(`16 s of events ticks: ${tickTasks.length} long tasks, longest ${longest(tickTasks).toFixed(0)} ms; over ${LONG_TASK_MS} ms: ${over(tickTasks).length}`);
     const ok = over(scrollTasks).length === 0 && over(tickTasks).length === 0;
     console.log(ok ? 'OK' : 'OVER TARGET');
     return ok;
