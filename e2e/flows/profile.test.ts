@@ -59,6 +59,14 @@ async function waitForCard(s: AppSession): Promise<void> {
   await s.page.getByTestId('ficha-datos').last().waitFor({ timeout: 15000 });
 }
 
+/** At the feelings limit: opens the member's card, passes on it and chooses the video the offer shows. */
+async function passToVideo(s: AppSession, member: number): Promise<void> {
+  await openCard(s, member);
+  await waitForCard(s);
+  await s.page.getByTestId('ficha-nomegusta').last().click();
+  await s.page.getByTestId('rewarded-video').click();
+}
+
 // New members open without a video first.
 const OPEN_NEW_MEMBERS = { bpedir_rewarded_nuevos: false };
 const REWARD_SWITCHES = { admob_inicializa: true, admob_rewarded_mostrar: true, bpedir_rewarded_feelings: true };
@@ -395,18 +403,12 @@ describe('the feelings limit', () => {
       await script({ show: 'dismissed' });
       for (let i = 0; i < 4; i++) await script({ load: 'failed' });
       const failures = () => s.logs.filter((l) => l.includes('ADMOB_rewarded: ERROR RewardedAd failed to load')).length;
-      await openCard(s, 124);
-      await waitForCard(s);
-      await s.page.getByTestId('ficha-nomegusta').last().click();
-      await s.page.getByTestId('rewarded-video').click();
+      await passToVideo(s, 124);
       for (let i = 0; i < 100 && failures() < 4; i++) await s.page.waitForTimeout(100);
       assert.equal(failures(), 4);
 
       // No video is held: the choice shows only the loading notice, and a new load starts.
-      await openCard(s, 125);
-      await waitForCard(s);
-      await s.page.getByTestId('ficha-nomegusta').last().click();
-      await s.page.getByTestId('rewarded-video').click();
+      await passToVideo(s, 125);
       await waitForLog(s, 'ADMOB_rewarded: Warning: attempt to show rewarded before loaded');
       await s.page.waitForTimeout(300);
       await s.screenshot('ficha-video-sin-cargar');
@@ -415,10 +417,7 @@ describe('the feelings limit', () => {
       assert.equal((await requests(s, 'rewarded_reiniciar_feelings')).length, 0);
 
       await script({ show: 'reward' });
-      await openCard(s, 126);
-      await waitForCard(s);
-      await s.page.getByTestId('ficha-nomegusta').last().click();
-      await s.page.getByTestId('rewarded-video').click();
+      await passToVideo(s, 126);
       await s.page.getByText(es('okmasfeelings')).waitFor({ timeout: 15000 });
       await s.page.waitForTimeout(400);
       await s.screenshot('ficha-video-tras-fallos');
@@ -435,10 +434,7 @@ describe('the feelings limit', () => {
       await waitForLog(s, 'ADMOB_rewarded: CARGADO OK.: ');
       await s.control('mode', { op: 'rewarded_reiniciar_feelings', mode: 'refuse', times: 1 });
       await s.page.evaluate(() => (window as unknown as { __app: Hooks }).__app.ads.script('rewarded', { show: 'reward' }));
-      await openCard(s, 121);
-      await waitForCard(s);
-      await s.page.getByTestId('ficha-nomegusta').last().click();
-      await s.page.getByTestId('rewarded-video').click();
+      await passToVideo(s, 121);
       await s.page.getByTestId('mi-alerta').getByText(es('error')).waitFor({ timeout: 15000 });
       await s.screenshot('ficha-reset-error');
       assert.equal(await s.page.getByText(es('okmasfeelings')).count(), 0);
