@@ -17,8 +17,12 @@ const totals: Counts = { passed: 0, failed: 0 };
 const only = new Set(process.argv.slice(2));
 const wanted = (step: string) => only.size === 0 || only.has(step);
 
+// No step may hold the run past CI's limit: one that runs this long is ended and counted failed.
+const STEP_LIMIT_MS = 50 * 60_000;
+
 function run(cmd: string, args: string[], env: Record<string, string> = {}): { ok: boolean; out: string } {
-  const r = spawnSync(cmd, args, { env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  const r = spawnSync(cmd, args, { env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout: STEP_LIMIT_MS, killSignal: 'SIGKILL' });
+  if (r.error) return { ok: false, out: `${r.stdout ?? ''}${r.stderr ?? ''}\n${String(r.error)}` };
   const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
   return { ok: r.status === 0, out };
 }
@@ -39,7 +43,8 @@ function check(name: string, cmd: string, args: string[], env: Record<string, st
 function nodeTests(name: string, files: string[], env: Record<string, string> = {}): void {
   if (files.length === 0) return;
   const started = Date.now();
-  const r = run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files], env);
+  // A flow that failed half-way can leave a server or browser open; the run still ends once every test has.
+  const r = run('node', ['--import', 'tsx', '--test', '--test-force-exit', '--test-concurrency=4', '--test-reporter=spec', ...files], env);
   const pass = Number(/^ℹ pass (\d+)/m.exec(r.out)?.[1] ?? 0);
   const fail = Number(/^ℹ fail (\d+)/m.exec(r.out)?.[1] ?? (r.ok ? 0 : 1));
   const failed = fail === 0 && !r.ok ? 1 : fail;
