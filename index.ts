@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
-import { MyApp } from './src/App';
+import { MyApp } from './src/app/App';
 import { useBrandFonts } from './src/core/brand/fonts';
 import { buildSettings } from './src/core/buildSettings';
 import { main } from './src/core/startup/main';

@@ -58,7 +58,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The browser's page: the code that the screens' split files share stays out of the start-up
 // (the app's async-require module fetches what a screen needs when it opens), and the faces
 // the splash draws are asked for alongside the start-up script (scripts/webExportPage.js).
-config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'core', 'screens', 'asyncRequire.ts');
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src', 'app', 'screens', 'asyncRequire.ts');
 const baseUrl = String(exp.experiments?.baseUrl ?? '');
 const startupFontsList = path.join(brandDir, 'brandBuilds', buildBrand, 'startupFonts.json');
 const startupFonts = fs.existsSync(startupFontsList)

@@ -129,7 +129,7 @@ const startupFiles = [...graph.keys()];
 describe("the browser's start-up script", () => {
   test('holds the start-up itself (a sanity check of the walk)', () => {
     const rel = startupFiles.map((f) => path.relative(ROOT, f));
-    expect(rel).toEqual(expect.arrayContaining([path.join('src', 'App.tsx'), path.join('src', 'core', 'InicializarApp.tsx'), path.join('src', 'core', 'screens', 'appScreens.ts')]));
+    expect(rel).toEqual(expect.arrayContaining([path.join('src', 'app', 'App.tsx'), path.join('src', 'app', 'InicializarApp.tsx'), path.join('src', 'app', 'screens', 'appScreens.ts')]));
   });
 
   test('imports no file that the app loads on first use (screens and what they alone need)', () => {
@@ -140,7 +140,7 @@ describe("the browser's start-up script", () => {
   });
 
   test('every registered screen but the splash loads on first open', () => {
-    const registry = importsOf(path.join(ROOT, 'src', 'core', 'screens', 'appScreens.ts'));
+    const registry = importsOf(path.join(ROOT, 'src', 'app', 'screens', 'appScreens.ts'));
     const lazyScreens = registry.lazyFiles.map((f) => path.relative(ROOT, f));
     expect(lazyScreens).toEqual(expect.arrayContaining([path.join('src', 'home', 'P_principal.tsx'), path.join('src', 'signup', 'P_login.tsx')]));
     // The screen files of the app: the modules named after a screen (P_..., MiPantalla...).

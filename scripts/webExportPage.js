@@ -7,7 +7,7 @@
 //   page would load with the start-up script. That file grows with every screen and kit piece
 //   the screens share, and the start-up never runs any of it. The page names it in a meta tag
 //   instead (the page itself is never cached, so the name is always current) and the app's
-//   loader of split code (src/core/screens/asyncRequire.ts) fetches it with the first screen
+//   loader of split code (src/app/screens/asyncRequire.ts) fetches it with the first screen
 //   that opens.
 // - The start-up faces. The splash waits for the faces it draws, which the app asks for only
 //   once its script has run; the page asks for them at once, side by side with the script.

@@ -25,11 +25,11 @@ function md5(text) {
 /** The whole table, the start-up's keys and the language codes, read from the TypeScript source. */
 function readTextTable(root) {
   const { require: tsRequire } = require('tsx/cjs/api');
-  const load = (file) => tsRequire(path.join(root, 'src', 'texts', file), path.join(root, 'metro.config.js'));
+  const load = (...file) => tsRequire(path.join(root, 'src', ...file), path.join(root, 'metro.config.js'));
   return {
-    rows: load('allTextRows.ts').ALL_TEXT_ROWS,
-    startupKeys: load('startupTextKeys.ts').STARTUP_TEXT_KEYS,
-    codes: load('textRow.ts').LANGUAGE_CODES,
+    rows: load('texts', 'allTextRows.ts').ALL_TEXT_ROWS,
+    startupKeys: load('texts', 'startupTextKeys.ts').STARTUP_TEXT_KEYS,
+    codes: load('core', 'textRow.ts').LANGUAGE_CODES,
   };
 }
 

@@ -2,7 +2,7 @@ import { analyticsUserProperty } from '../platform/analytics';
 import { MiFechaDeTextoServidor } from './dateHelpers';
 import { MiPrint } from './log';
 import { redactSecrets } from './secretRedaction';
-import { LANGUAGE_CODES } from '../texts/textRow';
+import { LANGUAGE_CODES } from './textRow';
 import { globals } from './state';
 import { errorText } from './errorText';
 

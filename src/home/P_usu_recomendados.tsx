@@ -20,7 +20,7 @@ import { brand, cssColor } from '../kit/brandStyle';
 import { MiBoton } from '../kit/buttons';
 import { ParpadeoWidget } from '../kit/animations';
 import { MiTextoTipoUsuario } from '../kit/chips';
-import { CrossCuadradito } from '../kit/crossPromotion';
+import { CrossCuadradito } from '../ads/crossPromotionViews';
 import { MiVacio } from '../kit/emptyState';
 import { BrandImage, MiFotoPropia, MiLogo } from '../kit/images';
 import { MiCargando } from '../kit/loaders';

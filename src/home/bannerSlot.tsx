@@ -10,7 +10,7 @@ import { BannerAdView, type BannerAd } from '../platform/ads';
 import { Anima_fade_Aba_Arr } from '../kit/animations';
 import { cssColor, palette } from '../kit/brandStyle';
 import { DrawGuard } from '../kit/drawGuard';
-import { CrossBannerHorizontal, crossBannerApp } from '../kit/crossPromotion';
+import { CrossBannerHorizontal, crossBannerApp } from '../ads/crossPromotionViews';
 import { measuredScreen, MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';

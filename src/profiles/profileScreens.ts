@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../core/screens/screenRegistry';
+import type { ScreenEntry } from '../core/screenRegistry';
 import { GALLERY_ROUTE } from './gallery/galleryRoute';
 
 // The screens of profiles; each loads the first time it opens.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
-import { MiReenviarCorreo } from '../core/mailResend';
+import { MiReenviarCorreo } from '../signup/mailResend';
 import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { ConstantesBuscar } from '../core/serverConfig';
 import { globals } from '../core/state';

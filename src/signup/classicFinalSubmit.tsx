@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { MiDameIdTelefonin } from '../core/autoLogin';
+import { MiDameIdTelefonin } from './autoLogin';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';

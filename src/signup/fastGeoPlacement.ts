@@ -1,4 +1,4 @@
-import { currentMailGate } from '../core/autoLogin';
+import { currentMailGate } from './autoLogin';
 import { errorText } from '../core/errorText';
 import { ActualizarGeopos, MiDamePosicion, type DevicePosition } from '../core/location';
 import { MiPrint } from '../core/log';

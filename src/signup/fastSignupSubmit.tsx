@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MiDameIdTelefonin } from '../core/autoLogin';
+import { MiDameIdTelefonin } from './autoLogin';
 import { errorText } from '../core/errorText';
 import { MiIrPantallaBorrandoTodo } from '../core/navigation';
 import { MiSharedPrefCargar } from '../core/preferences';

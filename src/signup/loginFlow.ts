@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { bottomBannerHeight } from '../ads/adManager';
-import { CargarIDAdvertising, currentMailGate, MiDameDeviceVirtual, MiDameIdTelefonin, MiLeerIdTelefonin } from '../core/autoLogin';
+import { CargarIDAdvertising, currentMailGate, MiDameDeviceVirtual, MiDameIdTelefonin, MiLeerIdTelefonin } from './autoLogin';
 import { errorText } from '../core/errorText';
 import { MiDamePosicion, sPermisoGPS } from '../core/location';
 import { MiPrint } from '../core/log';

@@ -6,7 +6,7 @@ import { MiSalirApp } from '../kit/appExit';
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import { addressOfReply } from '../core/emailReply';
-import { MiReenviarCorreo } from '../core/mailResend';
+import { MiReenviarCorreo } from './mailResend';
 import { MiCerrarRutaActual, MiIrPantallaBorrandoTodo } from '../core/navigation';
 import { ActualizaJsUsuario, classifyReply, MiParametrosServidor, procesajson } from '../core/serverClient';
 import { globals } from '../core/state';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { CargarIDAdvertising, MiDameIdTelefonin, llamadalogando } from '../core/autoLogin';
+import { CargarIDAdvertising, MiDameIdTelefonin, llamadalogando } from './autoLogin';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/decoded';
 import { MiIrPantalla } from '../core/navigation';
 import { MiCargarSharedApp, MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';

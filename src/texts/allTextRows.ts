@@ -3,6 +3,6 @@
 import { rowsA } from './rows/rowsA';
 import { rowsB } from './rows/rowsB';
 import { rowsC } from './rows/rowsC';
-import type { TextRow } from './textRow';
+import type { TextRow } from '../core/textRow';
 
 export const ALL_TEXT_ROWS: readonly TextRow[] = [...rowsA, ...rowsB, ...rowsC];

@@ -1,7 +1,7 @@
 import { globals } from '../core/state';
 import { jsonAtts, MiTextoAtributo, type AttributeRecord } from './attributes';
 import { textosjson } from './textTable';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 
 // The interface texts are their own table: here a text shows which key was asked for.
 jest.mock('./texts', () => ({ MiDameTexto: (key: string) => `«${key}»` }));

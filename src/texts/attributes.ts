@@ -3,7 +3,7 @@
 // compared as texts.
 
 import { globals } from '../core/state';
-import { LANGUAGE_CODES, languageColumns, type LanguageCode } from './textRow';
+import { LANGUAGE_CODES, languageColumns, type LanguageCode } from '../core/textRow';
 import { MiDameTexto } from './texts';
 
 export type AttributeRecord = { key: string; id: string } & Record<LanguageCode, string>;

@@ -4,7 +4,7 @@
 // rest of the table stays out of the script.
 import { ALL_TEXT_ROWS } from './allTextRows';
 import { STARTUP_TEXT_KEYS } from './startupTextKeys';
-import type { TextRow } from './textRow';
+import type { TextRow } from '../core/textRow';
 
 export const BUNDLED_TEXT_ROWS: readonly TextRow[] = ALL_TEXT_ROWS.filter((row) => STARTUP_TEXT_KEYS.includes(row[0]));
 

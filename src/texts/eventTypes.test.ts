@@ -1,7 +1,7 @@
 import { MiPrint } from '../core/log';
 import { globals } from '../core/state';
 import { jsTiposEventos, MiTextoTipoEvento } from './eventTypes';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '20', '100', '101', '200', '201', '202', '203', '204', '205', '206', '207', '300', '301', '400', '410', '999'];
 const SPANISH_AND_ENGLISH_ONLY = ['2', '3', '4', '20', '100', '101', '204', '205'];

@@ -4,7 +4,7 @@
 
 import { globals } from '../core/state';
 import { MiPrint } from '../core/log';
-import { languageColumns, type LanguageCode } from './textRow';
+import { languageColumns, type LanguageCode } from '../core/textRow';
 
 export type EventTypeRecord = { key: string } & Record<LanguageCode, string>;
 

@@ -1,7 +1,7 @@
 import materialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { globals } from '../core/state';
 import { INTEREST_GROUP_ICONS, jsFamiliasJson, MiKeyFamilia, MiNombreFamilia } from './interests';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 
 const GROUPS = [100, 200, 300, 400, 500, 600, 800, 900, 1000];
 

@@ -2,7 +2,7 @@
 // the nine interface languages. Each group starts with a header record of id 0.
 
 import { globals } from '../core/state';
-import { languageColumns, type LanguageCode } from './textRow';
+import { languageColumns, type LanguageCode } from '../core/textRow';
 
 export type InterestRecord = { key: number; id: number } & Record<LanguageCode, string>;
 

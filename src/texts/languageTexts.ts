@@ -10,7 +10,7 @@ import { globals } from '../core/state';
 import { httpSend } from '../platform/http';
 import { decodeLanguageFile } from './languageFile';
 import { addLanguageColumn, type LanguageColumn } from './textTable';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { LANGUAGE_CODES, type LanguageCode } from '../core/textRow';
 
 export const LANGUAGE_FILES_META = 'app-texts';
 

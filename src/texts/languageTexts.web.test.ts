@@ -5,7 +5,7 @@ import { ALL_TEXT_ROWS } from './allTextRows';
 import { interfaceTextsReady, loadLanguageTexts, resetLanguageTextsForTests } from './languageTexts';
 import { STARTUP_TEXT_KEYS } from './startupTextKeys';
 import { editTextTable, resetTextTableForTests, textosjson } from './textTable';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 import { MiDameTexto } from './texts';
 
 jest.mock('../core/log', () => ({ MiPrint: jest.fn() }));

@@ -1,6 +1,6 @@
 import { globals } from '../core/state';
 import { countedText, dayAndMonthText, pluralCategory } from './numberWords';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { LANGUAGE_CODES, type LanguageCode } from '../core/textRow';
 import { MiDameTexto } from './texts';
 
 function setLanguage(code: string): void {

@@ -9,7 +9,7 @@
 // whole numbers, as the Unicode plural rules give them; a test holds them to Intl.PluralRules.
 
 import { globals } from '../core/state';
-import { LANGUAGE_CODES, type LanguageCode } from './textRow';
+import { LANGUAGE_CODES, type LanguageCode } from '../core/textRow';
 import { MiDameTexto } from './texts';
 
 export type PluralCategory = 'one' | 'few' | 'many' | 'other';

@@ -8,7 +8,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 // The files that draw before the member's language has arrived in the browser: the splash, the
 // start-up's dialogs, the dialog frame and the retry screen of a screen whose code did not load.
-const STARTUP_DRAWING = ['src/core/InicializarApp.tsx', 'src/core/startup/startupScreenDialogs.tsx', 'src/kit/dialogs/DialogHost.tsx', 'src/core/screens/lazyScreen.tsx'];
+const STARTUP_DRAWING = ['src/app/InicializarApp.tsx', 'src/app/startup/startupScreenDialogs.tsx', 'src/kit/dialogs/DialogHost.tsx', 'src/app/screens/lazyScreen.tsx'];
 
 describe('the start-up texts', () => {
   test('are keys of the table', () => {

@@ -1,5 +1,5 @@
 import { resetTextTableForTests, textosjson, type TextRecord } from './textTable';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 
 // Every key of the table, in table order; "referenciasexo" and "pregunta1" stand twice.
 const TABLE_KEYS: readonly string[] = [

@@ -6,7 +6,7 @@
 // to the table (the brand set-up's) are made again on the grown table.
 
 import { BUNDLED_TEXT_ROWS } from './bundledTextRows';
-import { LANGUAGE_CODES, languageColumns, type LanguageCode, type TextRow } from './textRow';
+import { LANGUAGE_CODES, languageColumns, type LanguageCode, type TextRow } from '../core/textRow';
 
 export type TextRecord = { key: string } & Record<LanguageCode, string>;
 

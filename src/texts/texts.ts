@@ -5,7 +5,7 @@
 import { MiPrint } from '../core/log';
 import { globals } from '../core/state';
 import { textosjson } from './textTable';
-import { LANGUAGE_CODES } from './textRow';
+import { LANGUAGE_CODES } from '../core/textRow';
 import { errorText } from '../core/errorText';
 
 const LOG_PREFIX = 'ERRRORRRR TEXTOSSSSSSSSSS: ';

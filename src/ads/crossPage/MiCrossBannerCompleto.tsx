@@ -8,7 +8,7 @@ import { MiAbrirStore, useVolverAtras } from '../../core/navigation';
 import { Entrada } from '../../kit/animations';
 import { cssColor, palette } from '../../kit/brandStyle';
 import { MiBotonIcono } from '../../kit/buttons';
-import { BannerClipper, FittedText, fillCrossPlaceholders } from '../../kit/crossPromotion';
+import { BannerClipper, FittedText, fillCrossPlaceholders } from '../crossPromotionViews';
 import { MiImgOptimizada, MiImgSinFoto } from '../../kit/images';
 import { measuredScreen, MiEscalaAlto, MiEscalaAncho } from '../../kit/scaling';
 import { MiDameTexto } from '../../texts/texts';

@@ -1,6 +1,6 @@
 // The brand-texts table (`arrTextosMarca`): twelve rows of a key followed by the texts in the
 // language order ES, EN, PT, IT, FR, DE, TR, PL, DA.
-import { LANGUAGE_CODES, type LanguageCode } from '../../texts/textRow';
+import { LANGUAGE_CODES, type LanguageCode } from '../textRow';
 import type { BrandTextRow } from './appConst';
 
 /** Nine texts in the language order ES, EN, PT, IT, FR, DE, TR, PL, DA. */

@@ -14,7 +14,7 @@ import {
 
 jest.mock('../log', () => ({ MiPrint: jest.fn() }));
 // The religion edit touches the texts tables; it has its own tests.
-jest.mock('./religion', () => ({ MiAplicarAtributoReligion: jest.fn() }));
+jest.mock('../../texts/religion', () => ({ MiAplicarAtributoReligion: jest.fn() }));
 
 const ROUTINES = [
   ['talvoramendesina', iniMiAppConst_TMD],

@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../../core/screens/screenRegistry';
+import type { ScreenEntry } from '../../core/screenRegistry';
 import { testHooksEnabled } from '../../platform/testHooks';
 import { SELECT_GEO_ROUTE } from '../selectGeoRoute';
 

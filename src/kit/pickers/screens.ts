@@ -1,4 +1,4 @@
-import type { ScreenEntry } from '../../core/screens/screenRegistry';
+import type { ScreenEntry } from '../../core/screenRegistry';
 import { testHooksEnabled } from '../../platform/testHooks';
 import { INPUT_PAGE_ROUTE } from './inputPageRoute';
 import { SELECT_PAGE_ROUTE } from './selectPageRoute';

@@ -7,7 +7,7 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { navigatorKey, type RootParamList } from '../../core/navigationRef';
-import type { ScreenComponent } from '../../core/screens/screenRegistry';
+import type { ScreenComponent } from '../../core/screenRegistry';
 import { NotificationHost } from '../notificationHost';
 import { INPUT_PAGE_ROUTE } from './inputPageRoute';
 import { MiInputPantalla } from './MiInputPantalla';

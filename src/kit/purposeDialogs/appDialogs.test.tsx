@@ -12,7 +12,7 @@ import { resetDialogsForTests } from '../dialogs/dialogStore';
 import { MiAlertaAndroidConsentimiento } from './consentDialog';
 import { MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 import { MiDialogoCompartir, shareAppText } from './shareNotification';
-import { MiMenuPruebas } from '../testMenu';
+import { MiMenuPruebas } from '../../app/testMenu';
 import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,7 +20,7 @@ jest.mock('../../platform/share', () => {
   const hook = { shared: [] as string[] };
   return { shareText: jest.fn(async (t: string) => void hook.shared.push(t)), shareForTests: () => hook };
 });
-jest.mock('../testMenu', () => ({ MiMenuPruebas: jest.fn() }));
+jest.mock('../../app/testMenu', () => ({ MiMenuPruebas: jest.fn() }));
 jest.mock('../../platform/storeReview', () => {
   const hook = { requested: [] as { androidId: string; iosId: string }[] };
   return {

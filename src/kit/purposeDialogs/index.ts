@@ -6,5 +6,5 @@ export { MiAlertaQuienesSomos } from './aboutUs';
 export { HiddenDoubleTap, MiDialogoCompartir, shareAppText, withAppName } from './shareNotification';
 export { MiAlertaDenunciar, REPORT_REASONS, type ReportReason, type ReportReasonAction } from './reportReasons';
 export { CONTENT_TERMS_KEY, MiAbrirLegal, MiAlertaContenidoUsuario, ensureContentTermsAccepted } from './contentTerms';
-export { MiAlertaFeelingOK, type FeelingMember } from './feelingPopup';
-export { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from './unlockDialog';
+export { MiAlertaFeelingOK, type FeelingMember } from '../../profiles/feelingPopup';
+export { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from '../../ads/premium/unlockDialog';

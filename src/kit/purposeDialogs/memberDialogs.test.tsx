@@ -7,10 +7,10 @@ import { MiDameTexto } from '../../texts/texts';
 import { openDialogCount, resetDialogsForTests } from '../dialogs/dialogStore';
 import { clearNotificationsForTests } from '../notificationHost';
 import { ensureContentTermsAccepted, MiAlertaContenidoUsuario } from './contentTerms';
-import { MiAlertaFeelingOK } from './feelingPopup';
+import { MiAlertaFeelingOK } from '../../profiles/feelingPopup';
 import { MiAlertaDenunciar, type ReportReason } from './reportReasons';
 import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
-import { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from './unlockDialog';
+import { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from '../../ads/premium/unlockDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

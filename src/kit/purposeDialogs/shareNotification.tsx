@@ -37,7 +37,7 @@ export function withAppName(key: string): string {
 
 // The developers' menu loads on first use: no member ever opens it.
 function openTestMenu(): void {
-  import('../testMenu').then(
+  import('../../app/testMenu').then(
     (m) => m.MiMenuPruebas(),
     (e: unknown) => MiPrint(`ERROR al abrir el menú de pruebas: ${errorText(e)}`),
   );

@@ -1,4 +1,4 @@
-import type { TextRow } from '../textRow';
+import type { TextRow } from '../../core/textRow';
 
 // Interface texts, first part of the table: profile attributes, profile and settings labels,
 // notification settings, login and sign-up fields, common words and buttons, account and

@@ -1,4 +1,4 @@
-import type { TextRow } from '../textRow';
+import type { TextRow } from '../../core/textRow';
 
 // Interface texts: screen tutorials; start-up, lists, dates and months; sending, reporting,
 // feelings and blocking; photos, account, settings and contact filters.

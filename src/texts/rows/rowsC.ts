@@ -1,4 +1,4 @@
-import type { TextRow } from '../textRow';
+import type { TextRow } from '../../core/textRow';
 
 // Interface texts: presentation and sign-up checks, password recovery, welcome back, terms and
 // consent, premium, about us, feedback questions, prize wheel, rating and sharing, help, tips,

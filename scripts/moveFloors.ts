@@ -1,0 +1,120 @@
+// Moves modules and folders between the floors of src/ and rewrites every relative import that
+// reaches them (src, tests, e2e, bench, scripts and the root files), and the paths written as
+// 'src/a/b' or path.join('src', 'a', 'b') in configs, comments and the README. Re-runnable: a
+// move whose source is gone is skipped.
+//   npx tsx scripts/moveFloors.ts            moves what MOVES lists
+// A move names a folder or a module (a file's path without extension: every file of it moves,
+// its platform twins and tests too).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+
+const MOVES: [string, string][] = JSON.parse(readFileSync(path.join(__dirname, 'moveFloors.json'), 'utf8'));
+
+const CODE_DIRS = ['src', 'e2e', 'bench', 'scripts'];
+const ROOT_FILES = ['index.ts', 'jest.setup.ts', 'jest.config.js', 'metro.config.js', 'app.config.ts', 'babel.config.js', 'README.md', 'tsconfig.json', 'tsconfig.native.json'];
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const p = path.join(dir, d.name);
+    if (d.isDirectory()) return d.name === 'node_modules' || d.name === 'artifacts' ? [] : walk(p);
+    return /\.(tsx?|jsx?|json|md)$/.test(d.name) ? [p] : [];
+  });
+}
+
+interface Rule {
+  from: string;
+  to: string;
+  folder: boolean;
+}
+
+function rulesOf(moves: [string, string][]): Rule[] {
+  return moves
+    .map(([from, to]) => ({ from: path.join(ROOT, from), to: path.join(ROOT, to) }))
+    .filter((m) => existsSync(m.from) || filesOfModule(m.from).length > 0)
+    .map((m) => ({ ...m, folder: existsSync(m.from) && statSync(m.from).isDirectory() }));
+}
+
+function filesOfModule(base: string): string[] {
+  const dir = path.dirname(base);
+  if (!existsSync(dir)) return [];
+  const name = path.basename(base);
+  return readdirSync(dir).filter((f) => f.startsWith(name + '.') && statSync(path.join(dir, f)).isFile()).map((f) => path.join(dir, f));
+}
+
+/** Where a path (a file, a folder or a module without extension) lands after the moves. */
+function moved(p: string, rules: Rule[]): string {
+  for (const r of rules) {
+    if (p === r.from) return r.to;
+    if (r.folder && p.startsWith(r.from + path.sep)) return r.to + p.slice(r.from.length);
+    if (!r.folder && path.dirname(p) === path.dirname(r.from) && path.basename(p).startsWith(path.basename(r.from) + '.')) {
+      return r.to + path.basename(p).slice(path.basename(r.from).length);
+    }
+  }
+  return p;
+}
+
+function relativeSpec(fromDir: string, target: string): string {
+  const rel = path.relative(fromDir, target).split(path.sep).join('/');
+  return rel.startsWith('.') ? rel : './' + rel;
+}
+
+const SPEC = /((?:\bfrom|\bimport|\brequire|\bjest\.(?:mock|requireActual|doMock|unmock|requireMock|dontMock|isolateModules))\s*\(?\s*)(['"])(\.\.?\/[^'"\n]*)\2/g;
+
+function rewriteImports(file: string, text: string, rules: Rule[]): string {
+  const newDir = path.dirname(moved(file, rules));
+  return text.replace(SPEC, (whole, head: string, quote: string, spec: string) => {
+    const target = path.resolve(path.dirname(file), spec);
+    const next = relativeSpec(newDir, moved(target, rules));
+    return next === spec ? whole : `${head}${quote}${next}${quote}`;
+  });
+}
+
+function escape(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+// 'src/core/screens' and 'src', 'core', 'screens' (path.join) written out in any text.
+function rewritePaths(text: string, rules: Rule[]): string {
+  let out = text;
+  for (const r of rules) {
+    const from = path.relative(ROOT, r.from).split(path.sep);
+    const to = path.relative(ROOT, r.to).split(path.sep);
+    out = out.replace(new RegExp(`(?<![\\w/.])${escape(from.join('/'))}(?![\\w-])`, 'g'), to.join('/'));
+    out = out.replace(new RegExp(`'${from.map(escape).join("',\\s*'")}'(?![\\w-])`, 'g'), `'${to.join("', '")}'`);
+    // path.join('src', 'core', 'screens', 'x.ts') ends its last part with an extension.
+    out = out.replace(new RegExp(`'${from.map(escape).join("',\\s*'")}(\\.[\\w.]+)'`, 'g'), (_w, ext: string) => `'${to.slice(0, -1).join("', '")}${to.length > 1 ? "', '" : ''}${to[to.length - 1]}${ext}'`);
+  }
+  return out;
+}
+
+function main(): void {
+  const rules = rulesOf(MOVES);
+  if (rules.length === 0) {
+    console.log('nothing to move');
+    return;
+  }
+  const files = [...CODE_DIRS.flatMap((d) => walk(path.join(ROOT, d))), ...ROOT_FILES.map((f) => path.join(ROOT, f)).filter((f) => existsSync(f))];
+  const self = path.join(__dirname, 'moveFloors');
+  for (const file of files) {
+    if (file.startsWith(self)) continue;
+    const text = readFileSync(file, 'utf8');
+    const code = /\.(tsx?|jsx?)$/.test(file);
+    const next = rewritePaths(code ? rewriteImports(file, text, rules) : text, rules);
+    if (next !== text) writeFileSync(file, next);
+  }
+  for (const r of rules) {
+    const sources = r.folder ? [r.from] : filesOfModule(r.from);
+    for (const src of sources) {
+      const dest = moved(src, rules);
+      mkdirSync(path.dirname(dest), { recursive: true });
+      execFileSync('git', ['mv', src, dest], { cwd: ROOT });
+      console.log(`moved ${path.relative(ROOT, src)} -> ${path.relative(ROOT, dest)}`);
+    }
+  }
+}
+
+main();
