@@ -2,10 +2,13 @@ import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 
 import { MyApp } from './src/app/App';
+import { handInUpperFloors } from './src/app/handIns';
 import { useBrandFonts } from './src/core/brand/fonts';
 import { buildSettings } from './src/core/buildSettings';
-import { main } from './src/core/startup/main';
+import { main } from './src/app/startup/main';
 
+// The lower floors get what they show from above before anything runs.
+handInUpperFloors();
 const started = main();
 
 // The root is registered at once (the native side asks for it as soon as the bundle has run);

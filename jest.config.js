@@ -12,6 +12,7 @@ function project(preset, extra) {
     ...rest,
     transformIgnorePatterns,
     setupFiles: [...(rest.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: [...(rest.setupFilesAfterEnv ?? []), '<rootDir>/jest.handIns.ts'],
     ...extra,
   };
 }

@@ -2,16 +2,16 @@
 // reaches them (src, tests, e2e, bench, scripts and the root files), and the paths written as
 // 'src/a/b' or path.join('src', 'a', 'b') in configs, comments and the README. Re-runnable: a
 // move whose source is gone is skipped.
-//   npx tsx scripts/moveFloors.ts            moves what MOVES lists
-// A move names a folder or a module (a file's path without extension: every file of it moves,
-// its platform twins and tests too).
+//   npx tsx scripts/moveFloors.ts [moves.json]   moves what the list (scripts/moveFloors.json) names
+// A move names a folder, a file (it moves alone) or a module (a file's path without extension:
+// every file of it moves, its platform twins and tests too).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-const MOVES: [string, string][] = JSON.parse(readFileSync(path.join(__dirname, 'moveFloors.json'), 'utf8'));
+const MOVES: [string, string][] = JSON.parse(readFileSync(process.argv[2] ?? path.join(__dirname, 'moveFloors.json'), 'utf8'));
 
 const CODE_DIRS = ['src', 'e2e', 'bench', 'scripts'];
 const ROOT_FILES = ['index.ts', 'jest.setup.ts', 'jest.config.js', 'metro.config.js', 'app.config.ts', 'babel.config.js', 'README.md', 'tsconfig.json', 'tsconfig.native.json'];
@@ -28,14 +28,14 @@ function walk(dir: string): string[] {
 interface Rule {
   from: string;
   to: string;
-  folder: boolean;
+  kind: 'folder' | 'file' | 'module';
 }
 
 function rulesOf(moves: [string, string][]): Rule[] {
   return moves
     .map(([from, to]) => ({ from: path.join(ROOT, from), to: path.join(ROOT, to) }))
     .filter((m) => existsSync(m.from) || filesOfModule(m.from).length > 0)
-    .map((m) => ({ ...m, folder: existsSync(m.from) && statSync(m.from).isDirectory() }));
+    .map((m): Rule => ({ ...m, kind: !existsSync(m.from) ? 'module' : statSync(m.from).isDirectory() ? 'folder' : 'file' }));
 }
 
 function filesOfModule(base: string): string[] {
@@ -49,8 +49,15 @@ function filesOfModule(base: string): string[] {
 function moved(p: string, rules: Rule[]): string {
   for (const r of rules) {
     if (p === r.from) return r.to;
-    if (r.folder && p.startsWith(r.from + path.sep)) return r.to + p.slice(r.from.length);
-    if (!r.folder && path.dirname(p) === path.dirname(r.from) && path.basename(p).startsWith(path.basename(r.from) + '.')) {
+    if (r.kind === 'folder' && p.startsWith(r.from + path.sep)) return r.to + p.slice(r.from.length);
+    // A file moved alone: an import names it without its extension.
+    if (r.kind === 'file') {
+      if (r.from.startsWith(p + '.') && !r.from.slice(p.length + 1).includes(path.sep) && /^(web\.|native\.)?tsx?$/.test(r.from.slice(p.length + 1))) {
+        return r.to.slice(0, r.to.length - (r.from.length - p.length));
+      }
+      continue;
+    }
+    if (r.kind === 'module' && path.dirname(p) === path.dirname(r.from) && path.basename(p).startsWith(path.basename(r.from) + '.')) {
       return r.to + path.basename(p).slice(path.basename(r.from).length);
     }
   }
@@ -107,7 +114,7 @@ function main(): void {
     if (next !== text) writeFileSync(file, next);
   }
   for (const r of rules) {
-    const sources = r.folder ? [r.from] : filesOfModule(r.from);
+    const sources = r.kind === 'module' ? filesOfModule(r.from) : [r.from];
     for (const src of sources) {
       const dest = moved(src, rules);
       mkdirSync(path.dirname(dest), { recursive: true });

@@ -6,7 +6,7 @@ import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { DialogHost } from '../kit/dialogs';
 import { resetDialogsForTests } from '../kit/dialogs/dialogStore';
-import { clearModalLayersForTests } from '../kit/modalLayers';
+import { clearModalLayersForTests } from '../core/modalLayers';
 import { alerta_rewarded, PLAY_VIDEO_AD_TEXT } from './alertaRewarded';
 
 // What the feelings-limit offer shows under its switches: without the video neither its text nor

@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsScreenView } from '../platform/analytics';
 import { openedAddress, showAddress, startBrowserBack } from '../platform/backKey';
-import { recordUncaught } from '../core/startup/main';
+import { recordUncaught } from '../core/log';
 import { navigatorKey, type RootParamList } from '../core/navigationRef';
 import { appScreens } from './screens/appScreens';
 import { screenComponent } from './screens/lazyScreen';

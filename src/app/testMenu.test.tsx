@@ -16,7 +16,7 @@ import { MiSharedPrefCargar, MiSharedPrefGrabar, resetPreferencesForTests } from
 import * as serverClient from '../core/serverClient';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiDameTexto } from '../texts/texts';
-import { clearModalLayersForTests } from '../kit/modalLayers';
+import { clearModalLayersForTests } from '../core/modalLayers';
 import { clearNotificationsForTests, notificationCount, NotificationHost } from '../kit/notificationHost';
 import { canOpenTestMenu, MiMenuPruebas, testMenuInfoLine } from './testMenu';
 

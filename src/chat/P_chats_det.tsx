@@ -8,7 +8,8 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
+import { MiFechaDeTexto } from '../core/dateHelpers';
+import { MiFechaChat } from '../texts/relativeTime';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { navigatorKey } from '../core/navigationRef';

@@ -8,7 +8,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { linearGradientProps, withOpacity } from '../core/brand/appConst';
-import { MiFechaChat, MiFechaDeTexto } from '../core/dateHelpers';
+import { MiFechaDeTexto } from '../core/dateHelpers';
+import { MiFechaChat } from '../texts/relativeTime';
 import type { ListadoChat } from '../core/records';
 import { MiCapitalizar, withoutBidiControls } from '../core/textHelpers';
 import { ParpadeoWidget } from '../kit/animations';

@@ -9,7 +9,7 @@ import { MiPrint } from '../core/log';
 import { replyAnswered } from '../core/serverClient';
 import { appTheme, brand, cssColor, palette } from '../kit/brandStyle';
 import { MiAlertaOk, MiAlertaSiNoWidget } from '../kit/dialogs';
-import { openModalLayer } from '../kit/modalLayers';
+import { openModalLayer } from '../core/modalLayers';
 import { MiAlertaDenunciar, type ReportReason } from '../kit/purposeDialogs';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';

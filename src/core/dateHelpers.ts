@@ -1,7 +1,6 @@
-// Readers of the server's date texts, member ages and the relative time of chat messages and
-// events. All pure apart from the log line of a failure; none of them throws into its caller.
-import { countedText, dayAndMonthText } from '../texts/numberWords';
-import { MiDameTexto } from '../texts/texts';
+// Readers of the server's date texts and member ages (the relative time of chat messages and
+// events, which is written in words, is texts/relativeTime.ts). All pure apart from the log line
+// of a failure; none of them throws into its caller.
 import { parseDateText } from './dateText';
 import { MiPrint } from './log';
 import { errorText } from './errorText';
@@ -10,23 +9,7 @@ const AGE_ERROR = '************ ERROR medidasDameEdad  ';
 const AGE_T_ERROR = '************ ERROR medidasDameEdadT ';
 // The server-date reader shares the age reader's error line.
 const SERVER_DATE_ERROR = '************ ERROR medidasDameEdad  ';
-const CHAT_DATE_ERROR = '************ ERROR medidas_Date2HaceX';
 const CHAT_TEXT_DATE_ERROR = '************ ERROR MiFechaDeTexto ';
-
-const MONTH_KEYS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
 
 // The whole decimal number in the characters from..to-1 of the text. Only digits count: a
 // field with a blank, a sign or a letter, or a text that ends before the field, is an error.
@@ -165,33 +148,5 @@ export function MiFechaOAhora(text: string, now: Date = new Date()): Date {
     return parseDateText(text) ?? parseIsoDate(text) ?? now;
   } catch {
     return now;
-  }
-}
-
-/**
- * The relative time of a message or event: "ayer", "N días", the day and month after a week,
- * "N horas", "N minutos", "N segundos", or the empty text under 3 seconds (and for no moment).
- * The word after the number, and the day before the month, take the interface language's forms
- * ("1 hora" in Portuguese, "5. April" in German).
- * A moment in the future counts like one as far in the past.
- */
-export function MiFechaChat(moment: Date | undefined, now: Date = new Date()): string {
-  try {
-    if (!(moment instanceof Date) || Number.isNaN(moment.getTime())) throw new Error('no moment');
-    const months = MONTH_KEYS.map((key) => MiDameTexto(key));
-    const s = Math.floor(Math.abs(now.getTime() - moment.getTime()) / 1000);
-    const minutes = Math.floor(s / 60);
-    const hours = Math.floor(s / 3600);
-    const days = Math.floor(s / 86400);
-    if (days === 1) return MiDameTexto('ayer');
-    if (days >= 2 && days <= 7) return countedText(days, 'dias');
-    if (days >= 8) return dayAndMonthText(moment.getDate(), months[moment.getMonth()]);
-    if (hours >= 1) return countedText(hours, 'horas');
-    if (minutes >= 1) return countedText(minutes, 'minutos');
-    if (s >= 3) return countedText(s, 'segundos');
-    return '';
-  } catch {
-    MiPrint(CHAT_DATE_ERROR);
-    return '';
   }
 }

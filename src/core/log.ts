@@ -67,6 +67,15 @@ export function recordCrashError(error: unknown, stack?: string, fatal = false):
   }
 }
 
+// Uncaught errors are recorded in the crash reporter as non-fatal; nothing is shown.
+export function recordUncaught(error: unknown, stack?: string): void {
+  try {
+    recordCrashError(error, stack, false);
+  } catch {
+    // The crash reporter itself may be unavailable.
+  }
+}
+
 // Whole seconds since the start time, which the first elapsed-time line fixes.
 export function elapsedSecondsSinceStart(now: Date = new Date()): number {
   return Math.floor((now.getTime() - globals.dateDebugMio.getTime()) / 1000);

@@ -1,9 +1,7 @@
 import { CommonActions, StackActions, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { closeAllModalLayers, closeTopModalLayer, topModalLayerId } from '../kit/modalLayers';
-import { MiToastSimple } from '../kit/toasts';
-import { MiDameTexto } from '../texts/texts';
+import { closeAllModalLayers, closeTopModalLayer, topModalLayerId } from './modalLayers';
 import { registerTestHook } from '../platform/testHooks';
 import { canOpenUrl, openUrl } from '../platform/urlLauncher';
 import { MiPrint, MiPrintRapidez, RAPIDEZ_LOGIN_PRINCIPAL } from './log';
@@ -11,6 +9,7 @@ import { MiCancelarTimersPrincipal } from './mainTimers';
 import { navigatorKey } from './navigationRef';
 import { ConstantesBuscar } from './serverConfig';
 import { globals } from './state';
+import { upper } from './upperFloors';
 import { errorText } from './errorText';
 
 // Every screen change goes through these helpers on the global navigator of the root stack.
@@ -256,7 +255,7 @@ export async function MiAbrirUrl(address: string): Promise<void> {
   } catch (e) {
     MiPrint(`MiAbrirUrl: ${url} ${errorText(e)}`);
   }
-  MiToastSimple(MiDameTexto('error'), 5);
+  upper.errorToast();
 }
 
 // Browser tests drive the navigation directly.

@@ -1,12 +1,17 @@
-import { MiToast } from '../kit/toasts';
 import { onForegroundMessage, subscribeTopic } from '../platform/push';
 import type { PushMessage } from '../platform/pushTypes';
 import { handleForegroundPush, MiNotificaciones_push_grabartoken, MiNotificaciones_push_ini, pushNoticeFor, resetPushForTests } from './push';
 import { procesajson } from './serverClient';
 import { globals, resetGlobalsForTests } from './state';
 import { fullMember } from './testing/members';
+import { handIn } from './upperFloors';
 
-jest.mock('../kit/toasts', () => ({ MiToast: jest.fn() }));
+// The notice is drawn above core: the test stands in for what the app hands in.
+const topNotice = jest.fn();
+beforeEach(() => {
+  topNotice.mockClear();
+  handIn({ topNotice });
+});
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../platform/push', () => ({
   pushToken: jest.fn(async () => 'tok-1'),
@@ -69,7 +74,7 @@ describe('the notice rule', () => {
 
 test('a foreground push shows a card at the top for 6 s and logs the body', () => {
   handleForegroundPush(push('Te ha visitado Ana', { data: { sFoto: 'texto' } }));
-  expect(MiToast).toHaveBeenCalledWith('', 'Nuevo mensaje', 'Te ha visitado Ana', 6, 'arriba');
+  expect(topNotice).toHaveBeenCalledWith('', 'Nuevo mensaje', 'Te ha visitado Ana', 6);
   expect(console.log).toHaveBeenCalledWith(expect.stringContaining('notification.body: Te ha visitado Ana'));
 });
 
@@ -77,7 +82,7 @@ test('the handler reads the open conversation at each push', () => {
   handleForegroundPush(push('Mensaje de Ana'));
   globals.sNombreChatAbierto = 'ana';
   handleForegroundPush(push('Mensaje de Ana'));
-  expect(MiToast).toHaveBeenCalledTimes(1);
+  expect(topNotice).toHaveBeenCalledTimes(1);
 });
 
 describe('MiNotificaciones_push_ini', () => {

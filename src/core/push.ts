@@ -1,8 +1,8 @@
-import { MiToast } from '../kit/toasts';
 import { onForegroundMessage, pushToken, subscribeTopic, unsubscribeTopic, type PushMessage } from '../platform/push';
 import { MiPrint } from './log';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE } from './serverClient';
 import { globals } from './state';
+import { upper } from './upperFloors';
 import { errorText } from './errorText';
 
 // Push messages: the device's token goes to the server and the member joins the topic of the
@@ -77,7 +77,7 @@ export function handleForegroundPush(message: PushMessage): void {
   try {
     const notice = pushNoticeFor(message, globals.sNombreChatAbierto, globals.MiAppCfg.urlImgsSinFoto);
     if (notice === undefined) return;
-    MiToast(notice.image, notice.title, notice.body, NOTICE_SECONDS, 'arriba');
+    upper.topNotice(notice.image, notice.title, notice.body, NOTICE_SECONDS);
     MiPrint(`notification.body: ${notice.body}`);
   } catch {
     MiPrint('PUSH: firebase MiNotificaciones_push_ini_escuchar() catch ERROR');

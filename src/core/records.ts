@@ -1,4 +1,5 @@
 // The small shared records of the run-wide state.
+import type { PackageInfo } from '../platform/appInfoTypes';
 
 export class AppConfig {
   langIndex = 0;
@@ -19,20 +20,11 @@ export class AppShared {
   sOculto = '';
 }
 
-export interface PackageInfo {
-  appName: string;
-  packageName: string;
-  version: string;
-  buildNumber: string;
-  buildSignature: string;
-}
+export type { DeviceInfo, DeviceInfoValue, PackageInfo } from '../platform/appInfoTypes';
 
 export function initialPackageInfo(): PackageInfo {
   return { appName: '', packageName: '', version: '0', buildNumber: '0', buildSignature: '' };
 }
-
-export type DeviceInfoValue = string | number | boolean;
-export type DeviceInfo = Record<string, DeviceInfoValue>;
 
 // One member as a list shows it; every field may be empty when the reply leaves it out.
 export interface ListadoItem {

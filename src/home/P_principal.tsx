@@ -15,7 +15,7 @@ import { globals } from '../core/state';
 import { brand, cssColor } from '../kit/brandStyle';
 import { MiTituloAppBar, TITLE_BAR_HEIGHT } from '../kit/frame/titleBar';
 import { MiCargandoTransparente } from '../kit/loaders';
-import { openModalLayerCount } from '../kit/modalLayers';
+import { openModalLayerCount } from '../core/modalLayers';
 import { measuredScreen } from '../kit/scaling';
 import { onBackKey } from '../platform/backKey';
 import { MostrarMensajesAdmin } from './adminMessages';

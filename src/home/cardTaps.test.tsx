@@ -8,7 +8,7 @@ import { procesajson } from '../core/serverClient';
 import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
-import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
+import { MiAlerta_desbloquear } from '../ads/premium/unlockDialog';
 import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
 import { MiDameTexto } from '../texts/texts';
 import { MiRewardedDesbloqueoFeelingOk, MiTocarTarjetaFeeling, MiTocarTarjetaUsuario, UNLOCK_PREFERENCE } from './cardTaps';
@@ -19,7 +19,7 @@ jest.mock('../ads/rewarded', () => ({ admob_oficial_showRewardedAd: jest.fn() })
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
 jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn(async () => undefined) }));
-jest.mock('../kit/purposeDialogs', () => ({ MiAlerta_desbloquear: jest.fn() }));
+jest.mock('../ads/premium/unlockDialog', () => ({ MiAlerta_desbloquear: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn(() => jest.fn()) }));
 
 type Outcome = 'reward' | 'failedToShow' | 'dismissed';

@@ -11,7 +11,7 @@ import type { ListadoItem } from '../core/records';
 import { MiParametrosServidor, procesajson, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
-import { MiAlerta_desbloquear } from '../kit/purposeDialogs';
+import { MiAlerta_desbloquear } from '../ads/premium/unlockDialog';
 import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
 import { MiDameTexto } from '../texts/texts';
 import { MiEsNuevo, MiFeelingBloqueado, MiPedirRewardedNuevos, UNLOCK_NEW_FOR_MS } from './cardRules';

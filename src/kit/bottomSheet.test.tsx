@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { BottomSheetHost, MiBottomSheet, clearBottomSheetsForTests } from './bottomSheet';
-import { closeTopModalLayer, openModalLayerCount } from './modalLayers';
+import { closeTopModalLayer, openModalLayerCount } from '../core/modalLayers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -5,7 +5,7 @@ import { MiDameTexto } from '../texts/texts';
 import { brand, cssColor, palette } from './brandStyle';
 import { MiBoton, type Action } from './buttons';
 import { ModalLayerHost } from './modalLayerHost';
-import { openModalLayer, type ModalLayer } from './modalLayers';
+import { openModalLayer, type ModalLayer } from '../core/modalLayers';
 
 // The two-button bottom sheet, a layer of the modal stack: it lies over whatever was open before
 // it (a dialog too) and under whatever opens after it. It belongs to the route that was current

@@ -9,7 +9,7 @@ import { MiDameTexto, MiDameTextoMarca } from '../texts/texts';
 import { DialogHost } from './dialogs/DialogHost';
 import { openDialogCount, resetDialogsForTests } from './dialogs/dialogStore';
 import { MiCargando, MiCargandoDialogo, MiCargandoPopUp, MiCargandoTransparente } from './loaders';
-import { clearModalLayersForTests } from './modalLayers';
+import { clearModalLayersForTests } from '../core/modalLayers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

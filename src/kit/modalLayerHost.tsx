@@ -8,7 +8,7 @@ import {
   subscribeModalLayers,
   syncModalLayersWithNavigation,
   watchNavigationForLayers,
-} from './modalLayers';
+} from '../core/modalLayers';
 
 /** Draws the modal layers above every route, in opening order; mounted once at the root. */
 export function ModalLayerHost(): ReactElement | null {

@@ -6,7 +6,7 @@ import { MiCerrarRutaActual } from '../core/navigation';
 import { navigatorKey } from '../core/navigationRef';
 import { MiBottomSheet, clearBottomSheetsForTests } from './bottomSheet';
 import { MiAlertaSiNoWidget } from './dialogs';
-import { openModalLayerCount } from './modalLayers';
+import { openModalLayerCount } from '../core/modalLayers';
 import { flush, mount, resetForDialogTests } from './purposeDialogs/testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -8,7 +8,7 @@ import { MiBottomSheet, clearBottomSheetsForTests } from './bottomSheet';
 import { MiAlertaSiNoWidget } from './dialogs';
 import { resetDialogsForTests } from './dialogs/dialogStore';
 import { ModalLayerHost } from './modalLayerHost';
-import { clearModalLayersForTests } from './modalLayers';
+import { clearModalLayersForTests } from '../core/modalLayers';
 
 // In the browser Escape is the back key: it closes the layer on top, whichever kind opened last.
 

@@ -9,7 +9,7 @@ import { MiDameTexto } from '../texts/texts';
 import { USE_NATIVE_DRIVER } from './animations/nativeDriver';
 import { brand, cssColor, fontStyle, palette } from './brandStyle';
 import { MaterialIcons } from './icons';
-import { openModalLayer, type ModalLayer } from './modalLayers';
+import { openModalLayer, type ModalLayer } from '../core/modalLayers';
 import { MiEscalaAncho } from './scaling';
 
 export type PhotoSource = 'camara' | 'galeria';

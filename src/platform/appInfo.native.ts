@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import type { DeviceInfo, PackageInfo } from '../core/records';
+import type { DeviceInfo, PackageInfo } from './appInfoTypes';
 
 export async function loadPackageInfo(): Promise<PackageInfo> {
   return {

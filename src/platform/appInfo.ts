@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { DeviceInfo, PackageInfo } from '../core/records';
+import type { DeviceInfo, PackageInfo } from './appInfoTypes';
 import { testHooksEnabled } from './testHooks';
 
 // Package and device information in the browser: the build's own settings and what the browser

@@ -1,4 +1,3 @@
-import { errorText } from '../core/errorText';
 import { registerTestHook } from './testHooks';
 
 // Browser stand-in of the crash reporter: records are kept in memory so tests can read them.
@@ -14,7 +13,7 @@ const breadcrumbs: string[] = [];
 registerTestHook('crash', { records, breadcrumbs });
 
 export function crashRecordError(error: unknown, stack?: string, fatal = false): void {
-  const message = errorText(error);
+  const message = error instanceof Error ? error.message : String(error);
   records.push({ message, stack: stack ?? (error instanceof Error ? error.stack : undefined), fatal });
 }
 

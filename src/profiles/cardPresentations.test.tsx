@@ -6,7 +6,7 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { MiBottomSheet } from '../kit/bottomSheet';
 import { DialogHost } from '../kit/dialogs';
 import { resetDialogsForTests } from '../kit/dialogs/dialogStore';
-import { clearModalLayersForTests, closeTopModalLayer } from '../kit/modalLayers';
+import { clearModalLayersForTests, closeTopModalLayer } from '../core/modalLayers';
 import { MiAbrirFichaPopup } from './cardPresentations';
 
 // The popup card is one card for as long as the popup is open: the layers drawn again above or

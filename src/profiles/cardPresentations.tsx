@@ -7,7 +7,7 @@ import { MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
 import { globals } from '../core/state';
 import { NO_DIALOG_INSET, openDialog, type DialogHandle } from '../kit/dialogs';
 import { MiIrPantallaConAppBar } from '../kit/frame';
-import { MiAlertaFeelingOK } from '../kit/purposeDialogs';
+import { MiAlertaFeelingOK } from './feelingPopup';
 import { MiSnackOk } from '../kit/snackBar';
 import { MiToast } from '../kit/toasts';
 import { MiTipPrimeraFicha } from '../kit/tutorials';

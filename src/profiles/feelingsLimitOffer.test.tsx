@@ -5,7 +5,7 @@ import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { DialogHost, openDialogCount } from '../kit/dialogs';
 import { resetDialogsForTests } from '../kit/dialogs/dialogStore';
-import { clearModalLayersForTests } from '../kit/modalLayers';
+import { clearModalLayersForTests } from '../core/modalLayers';
 import { MiOfrecerRewardedFeelings } from './feelingsLimitOffer';
 
 // The offer at the day's feelings limit, as the popup card shows it once it has closed: the

@@ -11,7 +11,7 @@ import { brand } from '../kit/brandStyle';
 import { MiBoton } from '../kit/buttons';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiPantallaConFondo } from '../kit/frame';
-import { openModalLayerCount } from '../kit/modalLayers';
+import { openModalLayerCount } from '../core/modalLayers';
 import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { onBackKey } from '../platform/backKey';

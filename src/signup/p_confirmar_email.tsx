@@ -18,7 +18,7 @@ import { MiBoton, MiBotonLink } from '../kit/buttons';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MaterialCommunityIcons } from '../kit/icons';
 import { MiCargandoVelo } from '../kit/loaders';
-import { openModalLayerCount } from '../kit/modalLayers';
+import { openModalLayerCount } from '../core/modalLayers';
 import { PageDecoration } from '../kit/pageDecoration';
 import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';

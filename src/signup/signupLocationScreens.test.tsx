@@ -6,7 +6,7 @@ import { MiIrPantalla } from '../core/navigation';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiBottomSheet } from '../kit/bottomSheet';
 import { MiAlertaAnimada, MiAlertaOk } from '../kit/dialogs';
-import { openModalLayerCount } from '../kit/modalLayers';
+import { openModalLayerCount } from '../core/modalLayers';
 import { onBackKey } from '../platform/backKey';
 import { MiDameTexto } from '../texts/texts';
 import { MiGeoRegistro } from './classicGeoLookup';
@@ -24,7 +24,7 @@ jest.mock('./classicGeoLookup', () => ({ MiGeoRegistro: jest.fn() }));
 jest.mock('./fastGeoPlacement', () => ({ MiGeoRegistroRapido: jest.fn(), MiIrTrasRegistroGeo: jest.fn() }));
 jest.mock('../kit/dialogs', () => ({ MiAlertaAnimada: jest.fn(), MiAlertaOk: jest.fn() }));
 jest.mock('../kit/bottomSheet', () => ({ MiBottomSheet: jest.fn() }));
-jest.mock('../kit/modalLayers', () => ({ openModalLayerCount: jest.fn(() => 0) }));
+jest.mock('../core/modalLayers', () => ({ openModalLayerCount: jest.fn(() => 0) }));
 jest.mock('../platform/backKey', () => ({ onBackKey: jest.fn(() => jest.fn()) }));
 
 beforeEach(() => {

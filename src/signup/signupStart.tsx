@@ -6,7 +6,7 @@ import { MiIrPantalla } from '../core/navigation';
 import { MiCargarSharedApp, MiSharedPrefCargar, MiSharedPrefGrabar } from '../core/preferences';
 import { MiParametrosServidor, procesajson } from '../core/serverClient';
 import { ConstantesBuscarEn } from '../core/serverConfig';
-import { recordUncaught } from '../core/startup/main';
+import { recordUncaught } from '../core/log';
 import { globals } from '../core/state';
 import { DialogText, MiAlerta, MiAlertaOk, MiAlertaSiNo, MiCerrarDialogo } from '../kit/dialogs';
 import { MiDameTexto } from '../texts/texts';

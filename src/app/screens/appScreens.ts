@@ -64,5 +64,6 @@ export const appScreens: ScreenEntry[] = [
   ...builtScreens,
   ...placeholderScreens,
   // Test builds: a page that fails as it draws (its fallback is tested in the browser).
+  ...(testHooksEnabled ? [{ name: 'P_demo_frame', load: () => import('../demoFrame').then((m) => m.P_demo_frame) }] : []),
   ...(testHooksEnabled ? [{ name: 'P_demo_fallo', load: () => import('./brokenScreen').then((m) => m.P_demo_fallo) }] : []),
 ];

@@ -7,13 +7,13 @@ import { Text } from 'react-native';
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { MiIrPantalla } from '../../core/navigation';
 import { navigatorKey, type RootParamList } from '../../core/navigationRef';
-import { recordUncaught } from '../../core/startup/main';
+import { recordUncaught } from '../../core/log';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import { withErrorFallback } from './screenErrorFallback';
 import type { ScreenComponent } from '../../core/screenRegistry';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../core/startup/main', () => ({ recordUncaught: jest.fn() }));
+jest.mock('../../core/log', () => ({ ...jest.requireActual('../../core/log'), recordUncaught: jest.fn() }));
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -8,7 +8,7 @@ import { MiEscalaAncho } from '../../kit/scaling';
 import { MiTexto } from '../../kit/text';
 import { MiDameTexto } from '../../texts/texts';
 import { navigatorKey } from '../../core/navigationRef';
-import { recordUncaught } from '../../core/startup/main';
+import { recordUncaught } from '../../core/log';
 import type { ScreenComponent } from '../../core/screenRegistry';
 
 // A screen that fails to draw is replaced, inside its own route, by a small notice: the stack

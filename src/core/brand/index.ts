@@ -3,7 +3,6 @@ export * from './appConst';
 export { brandOf, BRAND_IDS, type BrandId } from './brandIds';
 export { BRAND_TEXT_KEYS, type BrandTextKey } from './brandTexts';
 export { brandFontFace, fontFaceOrRegular } from './fontFaces';
-export { MiAplicarAtributoReligion } from '../../texts/religion';
 export {
   iniMiAppConst_TMD,
   MiAplicarMarca_dorvi,

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 
 import { MiAbrirSelectPantalla } from '../../kit/pickers/selectPageRoute';
 import { PickerRow, PickerRowValue } from '../../kit/pickers/pickerRow';
-import { countryOptions, regionOptions } from '../options';
+import { countryOptions, regionOptions } from '../geoOptions';
 import { MiNombrePais, MiNombreRegion } from '../geoNames';
 
 // The country and region rows of the location choice, the search filters and the sign-up. They

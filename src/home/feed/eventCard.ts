@@ -1,5 +1,6 @@
 import { buildSettings } from '../../core/buildSettings';
-import { MiFechaChat, MiFechaOAhora } from '../../core/dateHelpers';
+import { MiFechaOAhora } from '../../core/dateHelpers';
+import { MiFechaChat } from '../../texts/relativeTime';
 import { MiCapitalizar } from '../../core/textHelpers';
 import { MiTextoTipoEvento } from '../../texts/eventTypes';
 import { MiDameTextoMarca } from '../../texts/texts';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { iniMiAppConst_TMD, MiAplicarMarca_dorvi } from '../../core/brand/routines';
-import { MiAplicarAtributoReligion } from '../../core/brand';
+import { MiAplicarAtributoReligion } from '../../texts/religion';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import { MiFiltroBuscador } from './MiFiltroBuscador';
 

@@ -12,7 +12,7 @@ import { PickerPageAppBar } from '../../kit/pickers/pageAppBar';
 import { readPageArg } from '../../kit/pickers/pageArgs';
 import { MiTexto } from '../../kit/text';
 import { MiToastCorto } from '../../kit/toasts';
-import { interestOptions } from '../../geo/options';
+import { interestOptions } from '../../texts/options';
 import { MiDameTexto } from '../../texts/texts';
 import { copySelection, HEADER_ID, interestRows, tapInterest, type InterestRow } from './interestPicker';
 import { MAX_INTERESTS } from './searchFilterValues';

@@ -1,5 +1,5 @@
 import { Familias } from '../../core/models';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 import { copySelection, interestRows, tapInterest } from './interestPicker';
 
 const OPTIONS: MiArray2D[] = [

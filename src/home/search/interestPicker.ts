@@ -1,5 +1,5 @@
 import { Familias } from '../../core/models';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 import { MAX_INTERESTS } from './searchFilterValues';
 
 // The rules of the interests picker: which catalogue rows a search shows, and what a tap does to

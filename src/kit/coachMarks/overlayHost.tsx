@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ModalLayerHost } from '../modalLayerHost';
-import { openModalLayer, type ModalLayer } from '../modalLayers';
+import { openModalLayer, type ModalLayer } from '../../core/modalLayers';
 
 // Coach-mark walks are layers of the modal stack: a walk lies over whatever was open before it.
 // Only its own controls end it (no back key, no close of the current route), and it stays above

@@ -7,7 +7,7 @@ import { clearLogLinesForTests, recentLogLines } from '../../core/log';
 import { MiCerrarRutaActual } from '../../core/navigation';
 import { globals, resetGlobalsForTests } from '../../core/state';
 import { MiDameTexto } from '../../texts/texts';
-import { clearModalLayersForTests, openModalLayerCount } from '../modalLayers';
+import { clearModalLayersForTests, openModalLayerCount } from '../../core/modalLayers';
 import {
   DialogHost,
   MiAlerta,

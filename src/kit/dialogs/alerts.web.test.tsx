@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { globals, resetGlobalsForTests } from '../../core/state';
-import { clearModalLayersForTests } from '../modalLayers';
+import { clearModalLayersForTests } from '../../core/modalLayers';
 import { resetDialogsForTests } from './dialogStore';
 import { DialogHost, MiAlertaInputTexto, MiAlertaSiNoWidget } from './index';
 

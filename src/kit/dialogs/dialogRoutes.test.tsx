@@ -8,7 +8,7 @@ import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { MiCerrarRutaActual, MiIrPantalla } from '../../core/navigation';
 import { navigatorKey, type RootParamList } from '../../core/navigationRef';
 import { globals, resetGlobalsForTests } from '../../core/state';
-import { clearModalLayersForTests } from '../modalLayers';
+import { clearModalLayersForTests } from '../../core/modalLayers';
 import { DialogHost, MiAlertaSiNoWidget, openDialogCount } from './index';
 import { resetDialogsForTests } from './dialogStore';
 

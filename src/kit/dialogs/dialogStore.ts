@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 
-import { openModalLayer, type ModalLayer } from '../modalLayers';
+import { openModalLayer, type ModalLayer } from '../../core/modalLayers';
 import { DialogLayer } from './DialogHost';
 
 // The open dialogs. Each is a layer of the modal stack, drawn over its own dimmed background:

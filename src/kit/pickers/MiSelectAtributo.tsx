@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MiPrint } from '../../core/log';
 import { globals } from '../../core/state';
 import { MiTextoAtributo } from '../../texts/attributes';
-import { attributeOptions } from '../../geo/options';
+import { attributeOptions } from '../../texts/options';
 import { brand, cssColor, palette } from '../brandStyle';
 import { MiEscalaAncho } from '../scaling';
 import { MiTexto } from '../text';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { navigatorKey } from '../../core/navigationRef';
 import { globals, resetGlobalsForTests } from '../../core/state';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 import { MiDameTexto } from '../../texts/texts';
 import { cssColor } from '../brandStyle';
 import { MiAbrirSelectPantalla, OPTION_BULLET, sortOptions } from './selectPageRoute';

@@ -2,7 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MiCerrarRutaActual } from '../../core/navigation';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 import { MiDameTexto } from '../../texts/texts';
 import { brand, cssColor } from '../brandStyle';
 import { MiTexto } from '../text';

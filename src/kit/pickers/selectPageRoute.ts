@@ -1,5 +1,5 @@
 import { MiIrPantalla } from '../../core/navigation';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 import { holdPageArg, releasePageArg } from './pageArgs';
 
 // The route of the full-screen option list and the call that opens it (the page itself loads on

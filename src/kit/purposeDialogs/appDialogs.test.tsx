@@ -12,7 +12,7 @@ import { resetDialogsForTests } from '../dialogs/dialogStore';
 import { MiAlertaAndroidConsentimiento } from './consentDialog';
 import { MiAlertaVotanos, REQUESTS_SHOWN_KEY, YES_ANSWERS_KEY } from './ratingRequest';
 import { MiDialogoCompartir, shareAppText } from './shareNotification';
-import { MiMenuPruebas } from '../../app/testMenu';
+import { handIn } from '../../core/upperFloors';
 import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,7 +20,8 @@ jest.mock('../../platform/share', () => {
   const hook = { shared: [] as string[] };
   return { shareText: jest.fn(async (t: string) => void hook.shared.push(t)), shareForTests: () => hook };
 });
-jest.mock('../../app/testMenu', () => ({ MiMenuPruebas: jest.fn() }));
+// The developers' menu is the app's: the test stands in for what the app hands in.
+const MiMenuPruebas = jest.fn();
 jest.mock('../../platform/storeReview', () => {
   const hook = { requested: [] as { androidId: string; iosId: string }[] };
   return {
@@ -34,7 +35,8 @@ beforeEach(async () => {
   await resetForDialogTests();
   shareForTests().shared.length = 0;
   storeReviewForTests().requested.length = 0;
-  jest.mocked(MiMenuPruebas).mockClear();
+  MiMenuPruebas.mockClear();
+  handIn({ openTestMenu: MiMenuPruebas });
   setJsConfig({ googleplay_id: 'com.halvorsteen.talvoramendesina', applestore_id: '1600000001' });
 });
 
@@ -178,7 +180,6 @@ describe('share invitation', () => {
     let now = 1_000_000;
     const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
     act(() => MiDialogoCompartir());
-    // The menu's code loads on first use, so each tap is given time to reach it.
     await press('compartir-oculto');
     await flush();
     expect(MiMenuPruebas).not.toHaveBeenCalled();

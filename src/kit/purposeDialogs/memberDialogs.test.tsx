@@ -1,16 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { MiCerrarRutaActual } from '../../core/navigation';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { globals } from '../../core/state';
 import { MiDameTexto } from '../../texts/texts';
 import { openDialogCount, resetDialogsForTests } from '../dialogs/dialogStore';
 import { clearNotificationsForTests } from '../notificationHost';
 import { ensureContentTermsAccepted, MiAlertaContenidoUsuario } from './contentTerms';
-import { MiAlertaFeelingOK } from '../../profiles/feelingPopup';
 import { MiAlertaDenunciar, type ReportReason } from './reportReasons';
 import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
-import { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from '../../ads/premium/unlockDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -119,98 +116,5 @@ describe('content terms', () => {
     await press('contenido-usuario-terminos');
     expect(opened).toHaveBeenCalledWith('https://www.talvoramendesina.example/gestion/legal.aspx');
     jest.restoreAllMocks();
-  });
-});
-
-describe('mutual-feeling popup', () => {
-  test.each([
-    ['laura', 'Laura'],
-    ['al', 'al'],
-  ])('the name %s shows as %s', async (name, shown) => {
-    await mount();
-    act(() => MiAlertaFeelingOK('77', name, 'https://img.example/77.jpg'));
-    expect(screen.getByText(MiDameTexto('nuevo_feeling').split('%SNOMBRE%').join(shown))).toBeTruthy();
-    expect(screen.getByText(MiDameTexto('feelingpopup').split('%SNOMBRE%').join(shown))).toBeTruthy();
-  });
-
-  test('a tap outside does not close it; "continuar" does', async () => {
-    await mount();
-    act(() => MiAlertaFeelingOK('77', 'laura', 'https://img.example/77.jpg'));
-    await tapOutside();
-    expect(screen.getByTestId('feeling-ok')).toBeTruthy();
-    await press('feeling-ok-continuar');
-    expect(screen.queryByTestId('feeling-ok')).toBeNull();
-  });
-
-  test('"chat" opens the conversation with the member and, once it is closed, lets the banner back', async () => {
-    await mount();
-    globals.bBannerPrincipal = false;
-    act(() => MiAlertaFeelingOK('77', 'laura', 'https://img.example/77.jpg'));
-    await press('feeling-ok-chat');
-    expect(screen.queryByTestId('feeling-ok')).toBeNull();
-    expect(screen.getByText('P_chats_det {"idItem":"77","idChat":"0","sFoto":"https://img.example/77.jpg","sNombre":"laura"}')).toBeTruthy();
-    expect(globals.bBannerPrincipal).toBe(false);
-    await act(async () => MiCerrarRutaActual());
-    await flush();
-    expect(globals.bBannerPrincipal).toBe(true);
-  });
-});
-
-describe('unlock offer', () => {
-  const row = { idItem: 5, sNombre: 'Nora', sFoto: 'https://img.example/5.jpg' };
-
-  function openOffer(blurred = false): Promise<boolean | undefined> {
-    let result!: Promise<boolean | undefined>;
-    act(() => {
-      result = MiAlerta_desbloquear(row, 'Título', 'Descripción', blurred);
-    });
-    return result;
-  }
-
-  test('the video button closes it with true', async () => {
-    await mount();
-    const result = openOffer();
-    expect(screen.getByText(PLAY_VIDEO_TEXT)).toBeTruthy();
-    await press('desbloquear-video');
-    await expect(result).resolves.toBe(true);
-  });
-
-  test('the close button gives no value; a tap outside does not close it', async () => {
-    await mount();
-    const result = openOffer(true);
-    expect(screen.getByTestId('desbloquear-foto-borrosa')).toBeTruthy();
-    await tapOutside();
-    expect(screen.getByTestId('desbloquear')).toBeTruthy();
-    await press('desbloquear-cerrar');
-    await expect(result).resolves.toBeUndefined();
-  });
-
-  test('without ads consent the video button opens the choice screen over the offer, which is there after it', async () => {
-    globals.ConsentDetalle = 'NADA';
-    await mount();
-    const result = openOffer();
-    await press('desbloquear-video');
-    expect(screen.getByTestId('pantalla-P_select_publi_premium')).toBeTruthy();
-    expect(screen.queryByTestId('desbloquear')).toBeNull();
-    await act(async () => MiCerrarRutaActual());
-    await flush();
-    expect(screen.getByTestId('desbloquear')).toBeTruthy();
-    globals.ConsentDetalle = 'OK';
-    await press('desbloquear-video');
-    await expect(result).resolves.toBe(true);
-  });
-
-  test.each([
-    [true, true],
-    [false, false],
-  ])('premium offer %s: premium button shown %s', async (premium, shown) => {
-    globals.bDestacado = premium;
-    await mount();
-    void openOffer();
-    expect(screen.queryByTestId('desbloquear-premium') !== null).toBe(shown);
-    if (shown) {
-      await press('desbloquear-premium');
-      expect(screen.getByTestId('pantalla-P_premium')).toBeTruthy();
-    }
   });
 });

@@ -5,6 +5,7 @@ import { MiPrint } from '../../core/log';
 import { STORE_BASE_URL } from '../../core/navigation';
 import { ConstantesBuscar } from '../../core/serverConfig';
 import { globals } from '../../core/state';
+import { upper } from '../../core/upperFloors';
 import { MiCapitalizar } from '../../core/textHelpers';
 import { shareText } from '../../platform/share';
 import { MiDameTexto, MiDameTextoMarca } from '../../texts/texts';
@@ -33,14 +34,6 @@ export function shareAppText(): string {
 /** A text by key with "%NOMBREWEB%" turned into the brand's app name, as it stands. */
 export function withAppName(key: string): string {
   return MiDameTexto(key).split('%NOMBREWEB%').join(MiDameTextoMarca('nombreapp'));
-}
-
-// The developers' menu loads on first use: no member ever opens it.
-function openTestMenu(): void {
-  import('../../app/testMenu').then(
-    (m) => m.MiMenuPruebas(),
-    (e: unknown) => MiPrint(`ERROR al abrir el menú de pruebas: ${errorText(e)}`),
-  );
 }
 
 /** An invisible spot that runs the action on a second tap within 300 ms of the first. */
@@ -73,7 +66,7 @@ function ShareInvitation(): ReactElement {
   return (
     <View testID="compartir" style={styles.column}>
       <MiLogo side={MiEscalaAlto(65)} />
-      <HiddenDoubleTap testID="compartir-oculto" onDoubleTap={openTestMenu} />
+      <HiddenDoubleTap testID="compartir-oculto" onDoubleTap={() => upper.openTestMenu()} />
       <MiTexto fontsize={MiEscalaAncho(18)}>{withAppName('votanostxt')}</MiTexto>
       <MiTexto fontsize={MiEscalaAncho(18)} textalign="center">
         {withAppName('comparteapp')}

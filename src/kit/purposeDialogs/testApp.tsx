@@ -14,7 +14,7 @@ import { DialogHost } from '../dialogs';
 import { MiPaginaConAppBar } from '../frame/pageWithAppBar';
 import { PAGE_WITH_APP_BAR_ROUTE } from '../frame/pageWithAppBarRoute';
 import { resetDialogsForTests } from '../dialogs/dialogStore';
-import { clearModalLayersForTests } from '../modalLayers';
+import { clearModalLayersForTests } from '../../core/modalLayers';
 import { NotificationHost, clearNotificationsForTests } from '../notificationHost';
 
 // A small app for component tests of dialogs and frame pieces: a home screen that shows the

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../core/decoded';
 import type { Items } from '../../core/models';
 import { MiCmAPulgadas, MiQuitarComaFinal } from '../../core/textHelpers';
-import type { MiArray2D } from '../../geo/options';
+import type { MiArray2D } from '../../texts/options';
 
 // The rules of the profile editor that hold no screen: the brand's row, the age and height
 // conversions, the banned-word check and the "GuardarItem" form.

@@ -2,20 +2,11 @@ import { analyticsInstance } from '../../platform/analytics';
 import { initPlatformServices } from '../../platform/firebaseCore';
 import { installGlobalErrorHandlers } from '../../platform/globalErrors';
 import { remoteConfigFetchAndActivate, remoteConfigSetSettings } from '../../platform/remoteConfig';
-import { buildSettings } from '../buildSettings';
-import { MiPrint, recordCrashError } from '../log';
-import { globals } from '../state';
+import { buildSettings } from '../../core/buildSettings';
+import { MiPrint, recordUncaught } from '../../core/log';
+import { globals } from '../../core/state';
 import { MiSeleccionarMarca } from './brandSelection';
-import { errorText } from '../errorText';
-
-// Uncaught errors are recorded in the crash reporter as non-fatal; nothing is shown.
-export function recordUncaught(error: unknown, stack?: string): void {
-  try {
-    recordCrashError(error, stack, false);
-  } catch {
-    // The crash reporter itself may be unavailable.
-  }
-}
+import { errorText } from '../../core/errorText';
 
 // Remote configuration is set up and its fetch started; its values are never read, so the start
 // does not wait for the fetch (offline it could hold the start for up to two minutes).

@@ -1,7 +1,7 @@
-import { brandRoutinesFor } from '../startup/brandSelection';
-import { globals, resetGlobalsForTests } from '../state';
-import { MiPrint } from '../log';
-import { APP_CONST_SLOTS, type AppTheme, type BrandConstants, type MenuIcon } from './appConst';
+import { brandRoutinesFor } from './brandSelection';
+import { globals, resetGlobalsForTests } from '../../core/state';
+import { MiPrint } from '../../core/log';
+import { APP_CONST_SLOTS, type AppTheme, type BrandConstants, type MenuIcon } from '../../core/brand/appConst';
 import {
   iniMiAppConst_TMD,
   MiAplicarMarca_dorvi,
@@ -10,9 +10,9 @@ import {
   MiAplicarMarca_pernadine,
   MiAplicarMarca_quelvanbrisato,
   MiAplicarMarca_tirsel,
-} from './routines';
+} from '../../core/brand/routines';
 
-jest.mock('../log', () => ({ MiPrint: jest.fn() }));
+jest.mock('../../core/log', () => ({ MiPrint: jest.fn() }));
 // The religion edit touches the texts tables; it has its own tests.
 jest.mock('../../texts/religion', () => ({ MiAplicarAtributoReligion: jest.fn() }));
 

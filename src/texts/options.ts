@@ -1,11 +1,8 @@
 // Turning a catalogue into the option pairs that every list picker offers.
 
-import { jsPaisesJson } from './countries';
-import { jsregionesJson, type RegionRecord } from './regions';
 import { globals } from '../core/state';
-import { jsonAtts } from '../texts/attributes';
-import { jsFamiliasJson } from '../texts/interests';
-import { MiDameTexto } from '../texts/texts';
+import { jsonAtts } from './attributes';
+import { jsFamiliasJson } from './interests';
 
 // One option of a picker: the id handed back when it is chosen and the text shown for it.
 export type MiArray2D = { id: string; texto: string };
@@ -41,17 +38,4 @@ export function attributeOptions(attributeKey: string): MiArray2D[] {
 // filter value keeps every record anyway.
 export function interestOptions(): MiArray2D[] {
   return MiFiltraArray2D(jsFamiliasJson, 'idcat', '', globals.MiAppCfg.langCode);
-}
-
-// Every country of the catalogue, named in the interface language.
-export function countryOptions(): MiArray2D[] {
-  return MiFiltraArray2D(jsPaisesJson, 'id', '', `txt${globals.MiAppCfg.langIndex}`);
-}
-
-// The regions of one country, headed by the "all regions" choice with id "0". Region records
-// hold their country id as text, so the id is compared in its text form.
-export function regionOptions(countryId: number | string): MiArray2D[] {
-  const country = String(countryId);
-  const allRegions: RegionRecord = { id: '0', idP: country, txt: `- ${MiDameTexto('todos')} -` };
-  return MiFiltraArray2D([allRegions, ...jsregionesJson], 'idP', country, 'txt');
 }

@@ -1,6 +1,6 @@
 import { loadDeviceInfo, loadPackageInfo } from '../../platform/appInfo';
-import { MiPrint } from '../log';
-import { globals } from '../state';
+import { MiPrint } from '../../core/log';
+import { globals } from '../../core/state';
 
 export async function MiinitPackageInfo(): Promise<void> {
   try {

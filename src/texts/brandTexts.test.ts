@@ -1,5 +1,5 @@
-import { MiDameTextoMarca } from '../../texts/texts';
-import { globals, resetGlobalsForTests } from '../state';
+import { MiDameTextoMarca } from './texts';
+import { globals, resetGlobalsForTests } from '../core/state';
 import {
   iniMiAppConst_TMD,
   MiAplicarMarca_dorvi,
@@ -8,9 +8,9 @@ import {
   MiAplicarMarca_pernadine,
   MiAplicarMarca_quelvanbrisato,
   MiAplicarMarca_tirsel,
-} from './routines';
+} from '../core/brand/routines';
 
-jest.mock('../log', () => ({ MiPrint: jest.fn() }));
+jest.mock('../core/log', () => ({ MiPrint: jest.fn() }));
 
 const LANGS = ['ES', 'EN', 'PT', 'IT', 'FR', 'DE', 'TR', 'PL', 'DA'] as const;
 type Lang = (typeof LANGS)[number];

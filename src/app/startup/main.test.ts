@@ -1,8 +1,9 @@
-import { globals } from '../state';
+import { globals } from '../../core/state';
 import { brandRoutinesFor, MiSeleccionarMarca } from './brandSelection';
 import { configurationAddress, main } from './main';
 import { Midevice_info_plus } from './packageInfo';
-import { iniMiAppConst_TMD, MiAplicarAtributoReligion, MiAplicarMarca_dorvi } from '../brand';
+import { iniMiAppConst_TMD, MiAplicarMarca_dorvi } from '../../core/brand';
+import { MiAplicarAtributoReligion } from '../../texts/religion';
 import * as core from '../../platform/firebaseCore';
 
 describe('brand dispatch', () => {

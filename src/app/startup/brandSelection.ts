@@ -1,5 +1,4 @@
 import {
-  MiAplicarAtributoReligion,
   MiAplicarMarca_dorvi,
   MiAplicarMarca_lunavertesca,
   MiAplicarMarca_morvax,
@@ -7,9 +6,10 @@ import {
   MiAplicarMarca_quelvanbrisato,
   MiAplicarMarca_tirsel,
   iniMiAppConst_TMD,
-} from '../brand';
+} from '../../core/brand';
+import { MiAplicarAtributoReligion } from '../../texts/religion';
 import { setSystemBarStyle } from '../../platform/systemBars';
-import { globals } from '../state';
+import { globals } from '../../core/state';
 import { MiinitPackageInfo } from './packageInfo';
 
 // Which brand routines run for a brand id. The comparisons are exact and case-sensitive, and

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { navigatorKey } from '../core/navigationRef';
+import { navigatorKey } from './navigationRef';
 
 // The one stack of modal layers above the routes: bottom sheets, dialogs and coach-mark walks,
 // in the order they were opened. The stack decides both how they are drawn (a later layer lies
