@@ -31,11 +31,11 @@ const FEATURE_FLOOR = 5;
 
 /** What a feature folder offers the other feature folders: modules inside the folder, without extension. */
 export const FACES: Record<string, string[]> = {
-  home: [],
-  profiles: [],
-  chat: [],
-  signup: [],
-  settings: [],
+  home: ['face'],
+  profiles: ['face'],
+  chat: ['face'],
+  signup: ['face'],
+  settings: ['face'],
 };
 
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'];

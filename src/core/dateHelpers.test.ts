@@ -7,7 +7,7 @@ import {
 } from './dateHelpers';
 import { dateText } from './dateText';
 import { clearLogLinesForTests, recentLogLines } from './log';
-import { globals, resetGlobalsForTests } from './state';
+import { resetGlobalsForTests } from './state';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

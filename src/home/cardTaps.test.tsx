@@ -9,7 +9,7 @@ import { setJsConfig } from '../core/serverConfig';
 import { globals, resetGlobalsForTests } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiAlerta_desbloquear } from '../ads/premium/unlockDialog';
-import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
+import { MiAbrirFicha } from '../profiles/face';
 import { MiDameTexto } from '../texts/texts';
 import { MiRewardedDesbloqueoFeelingOk, MiTocarTarjetaFeeling, MiTocarTarjetaUsuario, UNLOCK_PREFERENCE } from './cardTaps';
 
@@ -18,7 +18,7 @@ jest.mock('../ads/interstitial', () => ({ admob_oficial_inter_show: jest.fn(asyn
 jest.mock('../ads/rewarded', () => ({ admob_oficial_showRewardedAd: jest.fn() }));
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
 jest.mock('../kit/dialogs', () => ({ MiAlertaOk: jest.fn() }));
-jest.mock('../profiles/MiAbrirFicha', () => ({ MiAbrirFicha: jest.fn(async () => undefined) }));
+jest.mock('../profiles/face', () => ({ MiAbrirFicha: jest.fn(async () => undefined) }));
 jest.mock('../ads/premium/unlockDialog', () => ({ MiAlerta_desbloquear: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ MiToastCustom: jest.fn(() => jest.fn()) }));
 

@@ -12,7 +12,7 @@ import { MiParametrosServidor, procesajson, replyAnswered } from '../core/server
 import { globals } from '../core/state';
 import { MiAlertaOk } from '../kit/dialogs';
 import { MiAlerta_desbloquear } from '../ads/premium/unlockDialog';
-import { MiAbrirFicha } from '../profiles/MiAbrirFicha';
+import { MiAbrirFicha } from '../profiles/face';
 import { MiDameTexto } from '../texts/texts';
 import { MiEsNuevo, MiFeelingBloqueado, MiPedirRewardedNuevos, UNLOCK_NEW_FOR_MS } from './cardRules';
 

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { loadChatsTab } from '../chat/face';
+import { loadMatchesTab } from '../profiles/face';
+import { loadSettingsTab } from '../settings/face';
+
 // The pages the main screen can show as tabs, by the screen name the server lists in
 // "arrpantallas". Each page loads the first time its tab shows, so the start-up script does not
 // carry them.
@@ -24,11 +28,11 @@ export type TabPageComponent = ComponentType<object>;
 export type TabPageLoader = () => Promise<{ default: TabPageComponent }>;
 
 export const tabPages: Record<TabScreenName, TabPageLoader> = {
-  P_config: () => import('../settings/P_config'),
+  P_config: loadSettingsTab,
   P_usu_buscador: () => import('./P_usu_buscador'),
-  P_matches: () => import('../profiles/swipe/P_matches'),
+  P_matches: loadMatchesTab,
   P_usu_feelings: () => import('./P_usu_feelings'),
-  P_chats: () => import('../chat/P_chats'),
+  P_chats: loadChatsTab,
   P_usu_online: () => import('./P_usu_online'),
   P_cositas: () => import('./P_cositas'),
   P_usu_cerca: () => import('./P_usu_cerca'),

@@ -1,6 +1,6 @@
 import { type Decoded, decodedFail, decodedOk } from '../core/decoded';
 import type { ListadoItem } from '../core/records';
-import { parseListRow } from '../home/listRows';
+import { parseListRow } from '../home/face';
 
 // The suggestions of the multi-feelings screen and the text of its send. Unlike the member
 // lists, one row that cannot be read fails the whole load: the screen then keeps its loader.

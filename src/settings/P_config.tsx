@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
-import { MiReenviarCorreo } from '../signup/mailResend';
+import { MiReenviarCorreo } from '../signup/face';
 import { MiIrPantalla } from '../core/navigation';
 import { globals } from '../core/state';
 import { brand, cssColor, palette } from '../kit/brandStyle';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '../core/errorText';
 import { MiLogCrashlytics, MiPrint } from '../core/log';
-import { MiReenviarCorreo } from '../signup/mailResend';
+import { MiReenviarCorreo, MiCambiarEmail } from '../signup/face';
 import { MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE } from '../core/serverClient';
 import { ConstantesBuscar } from '../core/serverConfig';
 import { globals } from '../core/state';
@@ -15,7 +15,6 @@ import { PageDecoration } from '../kit/pageDecoration';
 import { MiEscalaAlto } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
-import { MiCambiarEmail } from '../signup/changeEmail';
 import { MiDameTexto } from '../texts/texts';
 import { MiBorrarCuenta, MiCambiarConsentimiento, MiOcultarCuenta } from './account/accountActions';
 import { maskedAddressOfReply } from './account/emailMask';

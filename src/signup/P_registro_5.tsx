@@ -23,7 +23,7 @@ import { MainPhotoBadge } from '../kit/mainPhotoBadge';
 import { measuredScreen, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
-import { lowPhotoAddress } from '../settings/photos/photoAddress';
+import { lowPhotoAddress } from '../settings/face';
 import { CLASSIC_ADD_PHOTO_ROUTE, CLASSIC_FINAL_ROUTE } from './classicPhotoRoutes';
 import { makeMainPhoto, removePhoto } from './signupPhotoEdits';
 

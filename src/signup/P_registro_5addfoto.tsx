@@ -15,9 +15,7 @@ import { MiElegirImagen, type PickedImage } from '../kit/pickImage';
 import { measuredScreen, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiDameTexto } from '../texts/texts';
-import { appendPhotoLine } from '../settings/photos/photoLine';
-import { REPLY_ADULT, REPLY_REFUSED, sendPhotoUpload } from '../settings/photos/photoUpload';
-import { photoUploadQuery } from '../settings/photos/photoUploadQuery';
+import { appendPhotoLine, REPLY_ADULT, REPLY_REFUSED, sendPhotoUpload, photoUploadQuery } from '../settings/face';
 
 const MAX_PHOTOS = 6;
 const PICK_MAX_SIDE = 1208;

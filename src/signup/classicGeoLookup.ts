@@ -1,8 +1,7 @@
 import { errorText } from '../core/errorText';
 import { decimalText, MiPosicionActual, PositionTimeoutError } from '../core/location';
-import { MiPrint } from '../core/log';
+import { MiPrint, recordUncaught } from '../core/log';
 import { MiParametrosServidor, procesajson, procesajsonlite } from '../core/serverClient';
-import { recordUncaught } from '../core/log';
 import { globals } from '../core/state';
 import {
   applyFoundLocation,

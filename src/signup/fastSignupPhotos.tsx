@@ -21,10 +21,7 @@ import { MiElegirImagen, type PickedImage } from '../kit/pickImage';
 import { measuredScreen } from '../kit/scaling';
 import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
-import { lowPhotoAddress } from '../settings/photos/photoAddress';
-import { appendPhotoLine } from '../settings/photos/photoLine';
-import { REPLY_ADULT, REPLY_NO_FACE, REPLY_REFUSED, sendPhotoUpload } from '../settings/photos/photoUpload';
-import { photoUploadQuery } from '../settings/photos/photoUploadQuery';
+import { lowPhotoAddress, appendPhotoLine, REPLY_ADULT, REPLY_NO_FACE, REPLY_REFUSED, sendPhotoUpload, photoUploadQuery } from '../settings/face';
 import { makeMainPhoto, removePhoto } from './signupPhotoEdits';
 
 const MAX_PHOTOS = 6;

@@ -24,7 +24,7 @@ import { MiEscalaAlto, MiEscalaAncho } from '../kit/scaling';
 import { MiTexto } from '../kit/text';
 import { MiToast } from '../kit/toasts';
 import { onBackKey } from '../platform/backKey';
-import { MiTituloSeccion } from '../settings/MiTituloSeccion';
+import { MiTituloSeccion } from '../settings/face';
 import { MiDameTexto } from '../texts/texts';
 import { MiCambiarEmail } from './changeEmail';
 

@@ -5,7 +5,7 @@ import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { MiResultadoFotoRegistro } from './P_registro_5addfoto';
 import { MiResultadoFotoRegistroRapido } from './fastSignupPhotos';
-import { MiRespuestaSubirFoto, photoUploadFailed, type PhotoScreenView } from '../settings/photos/settingsPhotoReply';
+import { MiRespuestaSubirFoto, photoUploadFailed, type PhotoScreenView } from '../settings/face';
 
 jest.mock('../kit/dialogs', () => ({ ...jest.requireActual('../kit/dialogs'), MiAlerta: jest.fn(), MiAlertaAnimada: jest.fn(), MiAlertaOk: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ ...jest.requireActual('../kit/toasts'), MiToast: jest.fn() }));

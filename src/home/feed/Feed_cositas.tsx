@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withAlpha } from '../../core/brand/appConst';
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
-import { SwipeToDelete } from '../../chat/chatRows';
+import { SwipeToDelete } from '../../chat/face';
 import { brand, cssColor, palette } from '../../kit/brandStyle';
 import { MiImgOptimizada } from '../../kit/images';
 import { MiEscalaAncho } from '../../kit/scaling';

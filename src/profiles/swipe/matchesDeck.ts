@@ -1,7 +1,7 @@
 import type { Decoded } from '../../core/decoded';
 import { MiPrint } from '../../core/log';
 import type { ListadoItem } from '../../core/records';
-import { parseListRow } from '../../home/listRows';
+import { parseListRow } from '../../home/face';
 import { FEELING_LIKE, type FeelingSent, RESULT_MUTUAL } from '../feelingReply';
 
 // The swipe deck's rules, apart from the screen and the gesture: how the deck reply is read,

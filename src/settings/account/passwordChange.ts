@@ -1,11 +1,11 @@
 import { errorText } from '../../core/errorText';
 import { MiPrint } from '../../core/log';
 import { MiSharedPrefGrabar } from '../../core/preferences';
-import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE , replyAnswered } from '../../core/serverClient';
+import { ActualizaPasswordJsUsuario, MiParametrosServidor, procesajson, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../../core/serverClient';
 import { globals } from '../../core/state';
 import { MiAlertaInputTexto, MiAlertaOk, type DialogHandle } from '../../kit/dialogs';
 import { MiDameTexto } from '../../texts/texts';
-import { loginCredential } from '../../signup/loginFlow';
+import { loginCredential } from '../../signup/face';
 
 // The account's new password. It is cleaned as the login cleans what is typed there (no blanks
 // around it, lower case), or it could never be typed in again. Once the server has it, the

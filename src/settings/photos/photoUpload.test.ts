@@ -1,7 +1,7 @@
 import { Fotos, Items } from '../../core/models';
 import { globals } from '../../core/state';
 import { decodeUtf8Strictly, MalformedTextError } from '../../platform/http';
-import { makeMainPhoto, removePhoto } from '../../signup/signupPhotoEdits';
+import { makeMainPhoto, removePhoto } from '../../signup/face';
 import { largePhotoAddress } from './photoAddress';
 import { appendPhotoLine, photoFromLine } from './photoLine';
 import { newestPhotoIsAdult } from './photoUpload';

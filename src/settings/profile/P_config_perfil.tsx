@@ -7,7 +7,7 @@ import { MiLogCrashlytics, MiPrint } from '../../core/log';
 import { Items } from '../../core/models';
 import { MiCerrarRutaActual } from '../../core/navigation';
 import { globals } from '../../core/state';
-import { MiAbrirFamilias } from '../../home/search/familiasRoute';
+import { MiAbrirFamilias } from '../../home/face';
 import { brand, cssColor } from '../../kit/brandStyle';
 import { MiBoton, MiBotonAtras } from '../../kit/buttons';
 import { MiChipsFamilias } from '../../kit/chips';
