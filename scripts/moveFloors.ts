@@ -1,6 +1,7 @@
 // Moves modules and folders between the floors of src/ and rewrites every relative import that
 // reaches them (src, tests, e2e, bench, scripts and the root files), and the paths written as
-// 'src/a/b' or path.join('src', 'a', 'b') in configs, comments and the README. Re-runnable: a
+// 'src/a/b' or path.join('src', 'a', 'b') in configs, comments and the README (the stand-in
+// server's imports of src/ too). Re-runnable: a
 // move whose source is gone is skipped.
 //   npx tsx scripts/moveFloors.ts [moves.json]   moves what the list (scripts/moveFloors.json) names
 // A move names a folder, a file (it moves alone) or a module (a file's path without extension:
@@ -13,7 +14,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 const MOVES: [string, string][] = JSON.parse(readFileSync(process.argv[2] ?? path.join(__dirname, 'moveFloors.json'), 'utf8'));
 
-const CODE_DIRS = ['src', 'e2e', 'bench', 'scripts'];
+const CODE_DIRS = ['src', 'e2e', 'bench', 'scripts', 'server'];
 const ROOT_FILES = ['index.ts', 'jest.setup.ts', 'jest.config.js', 'metro.config.js', 'app.config.ts', 'babel.config.js', 'README.md', 'tsconfig.json', 'tsconfig.native.json'];
 
 function walk(dir: string): string[] {
