@@ -1,8 +1,8 @@
 // Moves modules and folders between the floors of src/ and rewrites every relative import that
 // reaches them (src, tests, e2e, bench, scripts and the root files), and the paths written as
 // 'src/a/b' or path.join('src', 'a', 'b') in configs, comments and the README (the stand-in
-// server's imports of src/ too). Re-runnable: a
-// move whose source is gone is skipped.
+// server's imports of src/ too). Re-runnable: a move whose source is gone only repoints what
+// still imports the old place.
 //   npx tsx scripts/moveFloors.ts [moves.json]   moves what the list (scripts/moveFloors.json) names
 // A move names a folder, a file (it moves alone) or a module (a file's path without extension:
 // every file of it moves, its platform twins and tests too).
@@ -32,11 +32,20 @@ interface Rule {
   kind: 'folder' | 'file' | 'module';
 }
 
+// A move whose source is gone and whose destination is there is done: it only repoints the
+// imports written since (another branch's new file importing the old place).
 function rulesOf(moves: [string, string][]): Rule[] {
-  return moves
-    .map(([from, to]) => ({ from: path.join(ROOT, from), to: path.join(ROOT, to) }))
-    .filter((m) => existsSync(m.from) || filesOfModule(m.from).length > 0)
-    .map((m): Rule => ({ ...m, kind: !existsSync(m.from) ? 'module' : statSync(m.from).isDirectory() ? 'folder' : 'file' }));
+  return moves.flatMap(([fromRel, toRel]): Rule[] => {
+    const from = path.join(ROOT, fromRel);
+    const to = path.join(ROOT, toRel);
+    const at = existsSync(from) ? from : existsSync(to) ? to : undefined;
+    if (at !== undefined) return [{ from, to, kind: statSync(at).isDirectory() ? 'folder' : 'file' }];
+    return filesOfModule(from).length > 0 || filesOfModule(to).length > 0 ? [{ from, to, kind: 'module' }] : [];
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? filesUnder(path.join(dir, d.name)) : [path.join(dir, d.name)]));
 }
 
 function filesOfModule(base: string): string[] {
@@ -101,28 +110,66 @@ function rewritePaths(text: string, rules: Rule[]): string {
 
 function main(): void {
   const rules = rulesOf(MOVES);
-  if (rules.length === 0) {
-    console.log('nothing to move');
-    return;
-  }
   const files = [...CODE_DIRS.flatMap((d) => walk(path.join(ROOT, d))), ...ROOT_FILES.map((f) => path.join(ROOT, f)).filter((f) => existsSync(f))];
   const self = path.join(__dirname, 'moveFloors');
+  let rewritten = 0;
   for (const file of files) {
     if (file.startsWith(self)) continue;
     const text = readFileSync(file, 'utf8');
     const code = /\.(tsx?|jsx?)$/.test(file);
     const next = rewritePaths(code ? rewriteImports(file, text, rules) : text, rules);
-    if (next !== text) writeFileSync(file, next);
+    if (next !== text) {
+      writeFileSync(file, next);
+      rewritten += 1;
+    }
   }
+  let movedFiles = 0;
   for (const r of rules) {
-    const sources = r.kind === 'module' ? filesOfModule(r.from) : [r.from];
+    // A folder moves file by file, so that it joins a folder of the same name that is there.
+    const sources = r.kind === 'module' ? filesOfModule(r.from) : !existsSync(r.from) ? [] : r.kind === 'folder' ? filesUnder(r.from) : [r.from];
     for (const src of sources) {
       const dest = moved(src, rules);
       mkdirSync(path.dirname(dest), { recursive: true });
       execFileSync('git', ['mv', src, dest], { cwd: ROOT });
+      movedFiles += 1;
       console.log(`moved ${path.relative(ROOT, src)} -> ${path.relative(ROOT, dest)}`);
     }
   }
+  console.log(`${movedFiles} files moved, ${rewritten} files rewritten`);
+  const faced = throughFaces();
+  if (faced > 0) console.log(`${faced} files now import another feature through its face (run eslint --fix to join the imports)`);
+}
+
+const FEATURES = ['home', 'profiles', 'chat', 'signup', 'settings'];
+
+// An import from one feature folder of a module another one's face (src/<feature>/face.ts)
+// passes on goes through the face.
+function throughFaces(): number {
+  const src = path.join(ROOT, 'src');
+  const offered = new Map<string, string>();
+  for (const feature of FEATURES) {
+    const face = path.join(src, feature, 'face.ts');
+    if (!existsSync(face)) continue;
+    for (const m of readFileSync(face, 'utf8').matchAll(/from '(\.\/[^']+)'/g)) offered.set(path.join(src, feature, m[1]), path.join(src, feature, 'face'));
+  }
+  let count = 0;
+  for (const feature of FEATURES) {
+    for (const file of walk(path.join(src, feature))) {
+      if (!/\.tsx?$/.test(file)) continue;
+      const text = readFileSync(file, 'utf8');
+      const next = text.replace(/(\bfrom\s+|\bjest\.(?:mock|requireActual)\(\s*)'(\.\.?\/[^']*)'/g, (whole, head: string, spec: string) => {
+        const target = path.resolve(path.dirname(file), spec);
+        const face = offered.get(target);
+        if (face === undefined || target.startsWith(path.join(src, feature) + path.sep)) return whole;
+        return `${head}'${relativeSpec(path.dirname(file), face)}'`;
+      });
+      if (next !== text) {
+        writeFileSync(file, next);
+        count += 1;
+      }
+    }
+  }
+  return count;
 }
 
 main();

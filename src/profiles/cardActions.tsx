@@ -5,7 +5,7 @@ import { type Decoded, decodedFail, decodedOk, isJsonObject } from '../core/deco
 import { errorText } from '../core/errorText';
 import { MiPrint } from '../core/log';
 import type { Items } from '../core/models';
-import { MiAbrirConversacion } from '../chat/chatRoute';
+import { MiAbrirConversacion } from '../chat/face';
 import { MiArrPantallas, MiCerrarRutaActual, MiCerrarSiSigueDelante, MiRutaDelante } from '../core/navigation';
 import { MiParametrosServidor, procesajson, REPLY_REFUSED, REPLY_TRANSPORT_FAILURE, replyAnswered } from '../core/serverClient';
 import { globals } from '../core/state';

@@ -14,7 +14,7 @@ import { fullMember } from '../core/testing/members';
 import { type HttpTestServer, startHttpTestServer } from '../core/testing/httpTestServer';
 import { DialogHost } from '../kit/dialogs';
 import { resetDialogsForTests } from '../kit/dialogs/dialogStore';
-import { clearModalLayersForTests, closeTopModalLayer } from '../kit/modalLayers';
+import { clearModalLayersForTests, closeTopModalLayer } from '../core/modalLayers';
 import { MiToast } from '../kit/toasts';
 import { MiDameTexto } from '../texts/texts';
 import { MiChatDesdeFicha, MiMenuDenunciarBloquear } from './cardActions';
@@ -27,7 +27,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ MiToast: jest.fn(), MiToastCorto: jest.fn(), MiToastCustom: jest.fn(), MiToastSimple: jest.fn() }));
 const mockConversations: string[] = [];
-jest.mock('../chat/chatRoute', () => ({
+jest.mock('../chat/face', () => ({
   MiAbrirConversacion: jest.fn(async ({ idItem }: { idItem: string }) => {
     mockConversations.push(idItem);
   }),

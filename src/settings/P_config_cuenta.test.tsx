@@ -8,13 +8,13 @@ import { globals, resetGlobalsForTests } from '../core/state';
 import { fullMember } from '../core/testing/members';
 import { MiDameTexto } from '../texts/texts';
 import { MiToast } from '../kit/toasts';
-import { MiCambiarEmail } from '../signup/changeEmail';
+import { MiCambiarEmail } from '../signup/face';
 import { P_config_cuenta } from './P_config_cuenta';
 
 jest.mock('../platform/crashReporter', () => ({ crashLog: jest.fn(), crashRecordError: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../core/serverClient', () => ({ ...jest.requireActual('../core/serverClient'), procesajson: jest.fn() }));
-jest.mock('../signup/changeEmail', () => ({ ...jest.requireActual('../signup/changeEmail'), MiCambiarEmail: jest.fn() }));
+jest.mock('../signup/face', () => ({ ...jest.requireActual('../signup/face'), MiCambiarEmail: jest.fn() }));
 jest.mock('../kit/toasts', () => ({ ...jest.requireActual('../kit/toasts'), MiToast: jest.fn() }));
 
 const post = jest.mocked(procesajson);
