@@ -24,6 +24,14 @@ describe('the floors of src/', () => {
     expect(violation).toEqual({ file: path.relative(ROOT, file), spec: expect.stringMatching(/^\.\.\//), why });
   });
 
+  test("catches a face that passes on a screen file, and lets it hand out the screen's loader", () => {
+    const face = at('chat', 'face.ts');
+    expect(violationsOf(face, "export { P_chats } from './P_chats';")).toEqual([
+      { file: path.relative(ROOT, face), spec: './P_chats', why: 'a face passes on no screen file (a loader may import() it)' },
+    ]);
+    expect(violationsOf(face, "export const loadChatsTab = () => import('./P_chats');")).toEqual([]);
+  });
+
   test('lets an import run down a floor, stay inside its folder or use a face', () => {
     expect(violationsOf(at('kit', 'buttons.tsx'), "import { globals } from '../core/state';\nimport { brand } from './brandStyle';")).toEqual([]);
     const [feature, faces] = Object.entries(FACES).find(([, f]) => f.length > 0) ?? ['', []];

@@ -97,6 +97,13 @@ export function violationsOf(file: string, text: string): Violation[] {
   const rel = path.relative(ROOT, file);
   if (!(from in FLOORS)) return [{ file: rel, spec: '', why: `src/${from || path.basename(file)} is on no floor` }];
   const out: Violation[] = [];
+  // A face passes screens on only as loaders (import()), never the screen file itself.
+  if (path.basename(file) === 'face.ts') {
+    for (const m of text.matchAll(/^(?:import|export)\b[^;]*?\bfrom\s+'([^']+)'/gm)) {
+      const target = m[1].startsWith('.') ? resolve(file, m[1]) : undefined;
+      if (target !== undefined && /^(P_|p_)/.test(path.basename(target))) out.push({ file: rel, spec: m[1], why: 'a face passes on no screen file (a loader may import() it)' });
+    }
+  }
   for (const spec of specifiersOf(file, text)) {
     const target = resolve(file, spec);
     if (target === undefined || !target.startsWith(SRC + path.sep)) continue;
