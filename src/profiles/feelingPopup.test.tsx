@@ -3,24 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { MiCerrarRutaActual } from '../core/navigation';
 import { globals } from '../core/state';
 import { MiDameTexto } from '../texts/texts';
-import { resetDialogsForTests } from '../kit/dialogs/dialogStore';
-import { clearNotificationsForTests } from '../kit/notificationHost';
 import { MiAlertaFeelingOK } from './feelingPopup';
-import { flush, mount, press, resetForDialogTests, tapOutside } from '../kit/purposeDialogs/testApp';
+import { flush, mount, press, setUpDialogTests, tapOutside } from '../kit/purposeDialogs/testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetForDialogTests();
-});
-
-afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    clearNotificationsForTests();
-  });
-});
+setUpDialogTests();
 describe('mutual-feeling popup', () => {
   test.each([
     ['laura', 'Laura'],

@@ -2,24 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 
 import { MiCerrarRutaActual } from '../../core/navigation';
 import { globals } from '../../core/state';
-import { resetDialogsForTests } from '../../kit/dialogs/dialogStore';
-import { clearNotificationsForTests } from '../../kit/notificationHost';
-import { flush, mount, press, resetForDialogTests, tapOutside } from '../../kit/purposeDialogs/testApp';
+import { flush, mount, press, setUpDialogTests, tapOutside } from '../../kit/purposeDialogs/testApp';
 import { MiAlerta_desbloquear, PLAY_VIDEO_TEXT } from './unlockDialog';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetForDialogTests();
-});
-
-afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    clearNotificationsForTests();
-  });
-});
+setUpDialogTests();
 describe('unlock offer', () => {
   const row = { idItem: 5, sNombre: 'Nora', sFoto: 'https://img.example/5.jpg' };
 

@@ -3,25 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { MiSharedPrefGrabar } from '../../core/preferences';
 import { globals } from '../../core/state';
 import { MiDameTexto } from '../../texts/texts';
-import { openDialogCount, resetDialogsForTests } from '../dialogs/dialogStore';
-import { clearNotificationsForTests } from '../notificationHost';
+import { openDialogCount } from '../dialogs/dialogStore';
 import { ensureContentTermsAccepted, MiAlertaContenidoUsuario } from './contentTerms';
 import { MiAlertaDenunciar, type ReportReason } from './reportReasons';
-import { flush, mount, press, resetForDialogTests, storedPreference, tapOutside } from './testApp';
+import { flush, mount, press, setUpDialogTests, storedPreference, tapOutside } from './testApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await resetForDialogTests();
-});
-
-afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    clearNotificationsForTests();
-  });
-});
+setUpDialogTests();
 
 describe('report reasons', () => {
   test.each(['1', '3', '5'] as const)('reason %s runs the action once the dialog has closed', async (reason) => {

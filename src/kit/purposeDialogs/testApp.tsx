@@ -94,3 +94,17 @@ export async function tapOutside(): Promise<void> {
   fireEvent.press(barriers[barriers.length - 1]);
   await flush();
 }
+
+/** The dialog tests' set-up: a quiet console, a fresh app before each test, no dialog or notification left after it. */
+export function setUpDialogTests(): void {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await resetForDialogTests();
+  });
+  afterEach(() => {
+    act(() => {
+      resetDialogsForTests();
+      clearNotificationsForTests();
+    });
+  });
+}
