@@ -8,7 +8,7 @@
 //   - and the rest;
 // and writes in the page which pieces each split file needs, and which files make up each group,
 // so that the app fetches the first screens' code and only their pieces while the splash runs
-// (src/core/screens/sharedCode.ts). The split files only define their modules (`__d(...)`) and
+// (src/app/screens/sharedCode.ts). The split files only define their modules (`__d(...)`) and
 // nothing runs until a screen is asked for, so the order in which pieces arrive does not matter.
 const crypto = require('node:crypto');
 
