@@ -8,7 +8,7 @@ const at = (...parts: string[]) => path.join(ROOT, 'src', ...parts);
 
 describe('the floors of src/', () => {
   test('no import runs up a floor or into another feature past its face', () => {
-    const broken = allViolations().map((v) => `${v.file} imports '${v.spec}': ${v.why}`);
+    const broken = allViolations().map((v) => `${v.file} imports '${v.specifier}': ${v.why}`);
     expect(broken).toEqual([]);
   });
 
@@ -21,13 +21,13 @@ describe('the floors of src/', () => {
     ['one feature reaching past the face of another', at('chat', 'P_chats.tsx'), "import { P_login } from '../signup/P_login';", 'signup/P_login.tsx is not in the face signup/ offers'],
   ])('catches %s', (_what, file, text, why) => {
     const [violation] = violationsOf(file, text);
-    expect(violation).toEqual({ file: path.relative(ROOT, file), spec: expect.stringMatching(/^\.\.\//), why });
+    expect(violation).toEqual({ file: path.relative(ROOT, file), specifier: expect.stringMatching(/^\.\.\//), why });
   });
 
   test("catches a face that passes on a screen file, and lets it hand out the screen's loader", () => {
     const face = at('chat', 'face.ts');
     expect(violationsOf(face, "export { P_chats } from './P_chats';")).toEqual([
-      { file: path.relative(ROOT, face), spec: './P_chats', why: 'a face passes on no screen file (a loader may import() it)' },
+      { file: path.relative(ROOT, face), specifier: './P_chats', why: 'a face passes on no screen file (a loader may import() it)' },
     ]);
     expect(violationsOf(face, "export const loadChatsTab = () => import('./P_chats');")).toEqual([]);
   });

@@ -40,8 +40,8 @@ export const FACES: Record<string, string[]> = {
 
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'];
 
-function resolve(fromFile: string, spec: string): string | undefined {
-  const base = path.resolve(path.dirname(fromFile), spec);
+function resolve(fromFile: string, specifier: string): string | undefined {
+  const base = path.resolve(path.dirname(fromFile), specifier);
   for (const c of [base, ...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => path.join(base, 'index' + e))]) {
     if (existsSync(c) && statSync(c).isFile()) return c;
   }
@@ -87,7 +87,7 @@ export function specifiersOf(file: string, text: string): string[] {
 
 export interface Violation {
   file: string;
-  spec: string;
+  specifier: string;
   why: string;
 }
 
@@ -95,30 +95,30 @@ export interface Violation {
 export function violationsOf(file: string, text: string): Violation[] {
   const from = folderOf(file);
   const rel = path.relative(ROOT, file);
-  if (!(from in FLOORS)) return [{ file: rel, spec: '', why: `src/${from || path.basename(file)} is on no floor` }];
+  if (!(from in FLOORS)) return [{ file: rel, specifier: '', why: `src/${from || path.basename(file)} is on no floor` }];
   const out: Violation[] = [];
   // A face passes screens on only as loaders (import()), never the screen file itself.
   if (path.basename(file) === 'face.ts') {
     for (const m of text.matchAll(/^(?:import|export)\b[^;]*?\bfrom\s+'([^']+)'/gm)) {
       const target = m[1].startsWith('.') ? resolve(file, m[1]) : undefined;
-      if (target !== undefined && /^(P_|p_)/.test(path.basename(target))) out.push({ file: rel, spec: m[1], why: 'a face passes on no screen file (a loader may import() it)' });
+      if (target !== undefined && /^(P_|p_)/.test(path.basename(target))) out.push({ file: rel, specifier: m[1], why: 'a face passes on no screen file (a loader may import() it)' });
     }
   }
-  for (const spec of specifiersOf(file, text)) {
-    const target = resolve(file, spec);
+  for (const specifier of specifiersOf(file, text)) {
+    const target = resolve(file, specifier);
     if (target === undefined || !target.startsWith(SRC + path.sep)) continue;
     const to = folderOf(target);
     if (to === from) continue;
     const floorTo = FLOORS[to];
     const floorFrom = FLOORS[from];
     if (floorTo === undefined) {
-      out.push({ file: rel, spec, why: `src/${to || path.basename(target)} is on no floor` });
+      out.push({ file: rel, specifier, why: `src/${to || path.basename(target)} is on no floor` });
     } else if (floorTo > floorFrom) {
-      out.push({ file: rel, spec, why: `${from}/ (floor ${floorFrom}) imports ${to}/ (floor ${floorTo}) above it` });
+      out.push({ file: rel, specifier, why: `${from}/ (floor ${floorFrom}) imports ${to}/ (floor ${floorTo}) above it` });
     } else if (floorTo === floorFrom) {
       const inside = path.relative(path.join(SRC, to), target).split(path.sep).join('/');
       const face = floorTo === FEATURE_FLOOR && (FACES[to] ?? []).includes(inside.replace(/(\.(web|native))?\.tsx?$/, ''));
-      if (!face) out.push({ file: rel, spec, why: floorTo === FEATURE_FLOOR ? `${to}/${inside} is not in the face ${to}/ offers` : `${from}/ and ${to}/ share a floor` });
+      if (!face) out.push({ file: rel, specifier, why: floorTo === FEATURE_FLOOR ? `${to}/${inside} is not in the face ${to}/ offers` : `${from}/ and ${to}/ share a floor` });
     }
   }
   return out;
@@ -132,8 +132,8 @@ export function allViolations(): Violation[] {
 export function importCounts(): Map<string, number> {
   const counts = new Map<string, number>();
   for (const file of sourceFiles()) {
-    for (const spec of specifiersOf(file, readFileSync(file, 'utf8'))) {
-      const target = resolve(file, spec);
+    for (const specifier of specifiersOf(file, readFileSync(file, 'utf8'))) {
+      const target = resolve(file, specifier);
       if (target === undefined || !target.startsWith(SRC + path.sep)) continue;
       const a = folderOf(file) || '(src)';
       const b = folderOf(target) || '(src)';
@@ -147,6 +147,6 @@ export function importCounts(): Map<string, number> {
 if (require.main === module) {
   for (const [pair, n] of [...importCounts()].sort(([a], [b]) => a.localeCompare(b))) console.log(`${pair}: ${n}`);
   const broken = allViolations();
-  for (const v of broken) console.log(`up a floor: ${v.file} imports '${v.spec}': ${v.why}`);
+  for (const v of broken) console.log(`up a floor: ${v.file} imports '${v.specifier}': ${v.why}`);
   console.log(`${broken.length} imports break the floors`);
 }

@@ -79,14 +79,14 @@ function relativeSpec(fromDir: string, target: string): string {
   return rel.startsWith('.') ? rel : './' + rel;
 }
 
-const SPEC = /((?:\bfrom|\bimport|\brequire|\bjest\.(?:mock|requireActual|doMock|unmock|requireMock|dontMock|isolateModules))\s*\(?\s*)(['"])(\.\.?\/[^'"\n]*)\2/g;
+const SPECIFIER = /((?:\bfrom|\bimport|\brequire|\bjest\.(?:mock|requireActual|doMock|unmock|requireMock|dontMock|isolateModules))\s*\(?\s*)(['"])(\.\.?\/[^'"\n]*)\2/g;
 
 function rewriteImports(file: string, text: string, rules: Rule[]): string {
   const newDir = path.dirname(moved(file, rules));
-  return text.replace(SPEC, (whole, head: string, quote: string, spec: string) => {
-    const target = path.resolve(path.dirname(file), spec);
+  return text.replace(SPECIFIER, (whole, head: string, quote: string, specifier: string) => {
+    const target = path.resolve(path.dirname(file), specifier);
     const next = relativeSpec(newDir, moved(target, rules));
-    return next === spec ? whole : `${head}${quote}${next}${quote}`;
+    return next === specifier ? whole : `${head}${quote}${next}${quote}`;
   });
 }
 
@@ -157,8 +157,8 @@ function throughFaces(): number {
     for (const file of walk(path.join(src, feature))) {
       if (!/\.tsx?$/.test(file)) continue;
       const text = readFileSync(file, 'utf8');
-      const next = text.replace(/(\bfrom\s+|\bjest\.(?:mock|requireActual)\(\s*)'(\.\.?\/[^']*)'/g, (whole, head: string, spec: string) => {
-        const target = path.resolve(path.dirname(file), spec);
+      const next = text.replace(/(\bfrom\s+|\bjest\.(?:mock|requireActual)\(\s*)'(\.\.?\/[^']*)'/g, (whole, head: string, specifier: string) => {
+        const target = path.resolve(path.dirname(file), specifier);
         const face = offered.get(target);
         if (face === undefined || target.startsWith(path.join(src, feature) + path.sep)) return whole;
         return `${head}'${relativeSpec(path.dirname(file), face)}'`;
