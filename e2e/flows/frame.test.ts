@@ -10,8 +10,8 @@ type Hooks = Record<string, Record<string, (...a: unknown[]) => unknown>>;
 // Waits for the configuration, then opens the frame's demo page for a member with new events.
 async function openDemo(s: AppSession, name: string, newEvents: number): Promise<void> {
   const { page } = s;
-  // The start-up may already have moved on from the splash: it only has to be there.
-  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 20000 });
+  // The start-up may already have moved on from the splash: its set-up line says it was drawn.
+  await waitForLog(s, 'ARRANQUE-LOG 5.1', 20000);
   await waitForLog(s, 'CONSENT: status:', 20000);
   await page.waitForFunction(() => (window as unknown as { __app?: { frame?: unknown } }).__app?.frame !== undefined);
   await page.evaluate(

@@ -115,7 +115,8 @@ describe('start-up', () => {
     test(`a saved address /${address} starts with the splash and routes as / does`, async () => {
       const s = await open({ path: address });
       await withSession(s, async () => {
-        await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+        // On loopback the splash can be gone before a look at the page: its set-up line tells.
+        await waitForLog(s, 'ARRANQUE-LOG 5.1', 20000);
         await s.page.getByTestId('P_intro').waitFor({ timeout: 20000 });
         await waitForLog(s, 'ARRANQUE ruta: intro');
         assert.ok(s.logs.some((l) => l.includes('ARRANQUE-LOG 7')));
@@ -131,7 +132,7 @@ describe('start-up', () => {
   test('a known device is restored by its id and reaches the main screen', async () => {
     const s = await open({ seed: { preferences: { shared_primeraejecucion: '1' }, deviceId: KNOWN_DEVICE }, pushToken: PUSH_TOKEN });
     await withSession(s, async () => {
-      await s.page.getByTestId('splash').waitFor({ timeout: 20000 });
+      await waitForLog(s, 'ARRANQUE-LOG 5.1', 20000);
       await s.page.getByTestId(MAIN_SCREEN_TEST_ID).waitFor({ timeout: 20000 });
       const sent = await requests(s, 'lee_idtelefonin');
       assert.equal(sent.length, 1);
