@@ -6,9 +6,9 @@ import { IMAGE_PAGE_ROUTE } from '../../kit/imagePageRoute';
 import { pickerScreens } from '../../kit/pickers/screens';
 import { profileScreens } from '../../profiles/profileScreens';
 import { WHEEL_ROUTE } from '../../profiles/wheelRoute';
-import { testHooksEnabled } from '../../platform/testHooks';
 import { InicializarApp } from '../InicializarApp';
 import { PLACEHOLDER_SCREEN_NAMES } from './placeholderNames';
+import { testScreens } from './testScreens';
 import type { ScreenEntry } from '../../core/screenRegistry';
 
 // Screens built so far that replace their placeholders.
@@ -63,7 +63,5 @@ export const appScreens: ScreenEntry[] = [
   ...profileScreens,
   ...builtScreens,
   ...placeholderScreens,
-  // Test builds: a page that fails as it draws (its fallback is tested in the browser).
-  ...(testHooksEnabled ? [{ name: 'P_demo_frame', load: () => import('../demoFrame').then((m) => m.P_demo_frame) }] : []),
-  ...(testHooksEnabled ? [{ name: 'P_demo_fallo', load: () => import('./brokenScreen').then((m) => m.P_demo_fallo) }] : []),
+  ...testScreens,
 ];
