@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { pending, settle } from '../core/testing/heldReply';
 
 import { iniMiAppConst_TMD } from '../core/brand/routines';
 import { Items } from '../core/models';
@@ -39,25 +40,6 @@ function member(id: number, name: string): Record<string, unknown> {
 
 function reply(names: string[], from = 1): string {
   return JSON.stringify(names.map((n, i) => member(from + i, n)));
-}
-
-// A reply that arrives when the test says so.
-function pending(): { promise: Promise<string>; answer(text: string): Promise<void> } {
-  let resolve: (text: string) => void = () => undefined;
-  const promise = new Promise<string>((r) => (resolve = r));
-  return {
-    promise,
-    async answer(text: string) {
-      await act(async () => resolve(text));
-    },
-  };
-}
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
+import { pending, settle } from '../../core/testing/heldReply';
 
 import { iniMiAppConst_TMD } from '../../core/brand/routines';
 import { Items } from '../../core/models';
@@ -37,25 +38,6 @@ function member(id: number): Record<string, unknown> {
   return { idItem: id, sNombre: `m${id}`, AttF1: '19950101', sFoto: `f${id}.jpg`, iMinutosUltimaConexion: 3, fItemAlta: '2020-01-01 10:00:00', iDesbloqueado: 1 };
 }
 const rows = (...ids: number[]) => JSON.stringify(ids.map(member));
-
-// A reply that arrives when the test says so.
-function pending(): { promise: Promise<string>; answer(text: string): Promise<void> } {
-  let resolve: (text: string) => void = () => undefined;
-  const promise = new Promise<string>((r) => (resolve = r));
-  return {
-    promise,
-    async answer(text: string) {
-      await act(async () => resolve(text));
-    },
-  };
-}
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => undefined);
-}
 
 const TABS: [string, () => ReactElement, string, string][] = [
   ['P_usu_buscador', P_usu_buscador, 'ListadoBuscador', 'nohaydatosbuscador'],
